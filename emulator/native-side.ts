@@ -1,0 +1,242 @@
+import {
+  looksLikeImage,
+  TARGET_NAMES,
+  validateSetWallpaper,
+  type WallpaperRequest,
+} from './wallpaper-host';
+
+/** A plugin call as Capacitor's Android bridge posts it. */
+export interface NativeCall {
+  readonly callbackId: string;
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly options: Record<string, unknown>;
+}
+
+export interface NativeResult {
+  readonly callbackId: string;
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly success: boolean;
+  readonly data?: unknown;
+  readonly error?: { message: string; code?: string; data?: unknown };
+}
+
+export interface AppliedWallpaper extends WallpaperRequest {
+  readonly at: number;
+}
+
+/** Knobs for trying the host's other answers by hand or from a test. */
+export interface WallpaperHostSettings {
+  /** How long applying takes before the host replies. */
+  replyDelayMs: number;
+  /** The next calls get this error reply instead of being applied (consumed one per call). */
+  failNext: { code: string; message: string | null }[];
+  /** Replies with no value at all. */
+  replyWithNothing: boolean;
+}
+
+export interface AdsSettings {
+  /** How long an interstitial takes to load. */
+  loadDelayMs: number;
+}
+
+export interface NativeSideOptions {
+  /** Plugins the phone has; leave one out to emulate nobody answering on its channel. */
+  readonly plugins?: readonly string[];
+  readonly fontScale?: number;
+  readonly wallpaper?: Partial<WallpaperHostSettings>;
+  readonly ads?: Partial<AdsSettings>;
+  /** Called when an interstitial that has loaded is shown. */
+  readonly onShowInterstitial?: (handle: number) => void;
+  readonly onWallpaperApplied?: (applied: AppliedWallpaper) => void;
+}
+
+export const PLUGIN_METHODS: Readonly<Record<string, readonly string[]>> = {
+  WallpaperHost: ['setWallpaper'],
+  AdsClient: ['initialize', 'createInterstitial', 'load', 'show'],
+  OrientationLock: ['setPreferredOrientations'],
+  TextScale: ['getFontScale'],
+};
+
+type Reply = { data: unknown } | { error: { message: string; code: string } };
+
+interface Interstitial {
+  readonly handle: number;
+  loaded: boolean;
+}
+
+/**
+ * Answers plugin calls the way the app's Java plugins do, for the browser preview and the
+ * end-to-end tests. Every call and reply is recorded.
+ */
+export class NativeSide {
+  readonly calls: NativeCall[] = [];
+  readonly replies: NativeResult[] = [];
+  readonly applied: AppliedWallpaper[] = [];
+  readonly plugins: readonly string[];
+  readonly wallpaper: WallpaperHostSettings;
+  readonly ads: AdsSettings;
+  orientation: readonly string[] | null = null;
+  fontScale: number;
+
+  private readonly interstitials = new Map<number, Interstitial>();
+  private initialized = false;
+
+  constructor(
+    private readonly send: (result: NativeResult) => void,
+    private readonly options: NativeSideOptions = {},
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    this.plugins = options.plugins ?? Object.keys(PLUGIN_METHODS);
+    this.fontScale = options.fontScale ?? 1;
+    this.wallpaper = {
+      replyDelayMs: 0,
+      failNext: [],
+      replyWithNothing: false,
+      ...options.wallpaper,
+    };
+    this.ads = { loadDelayMs: 300, ...options.ads };
+  }
+
+  /** Capacitor's plugin headers for the plugins this phone has. */
+  pluginHeaders(): { name: string; methods: { name: string; rtype: 'promise' }[] }[] {
+    return this.plugins.map((name) => ({
+      name,
+      methods: (PLUGIN_METHODS[name] ?? []).map((method) => ({ name: method, rtype: 'promise' })),
+    }));
+  }
+
+  /** Takes one message from the bridge's `postMessage`. */
+  receive(json: string): void {
+    const call = JSON.parse(json) as NativeCall;
+    this.calls.push(call);
+    void this.answer(call).then((reply) => {
+      const result: NativeResult =
+        'data' in reply
+          ? { ...this.header(call), success: true, data: reply.data }
+          : { ...this.header(call), success: false, error: reply.error };
+      this.replies.push(result);
+      this.send(result);
+    });
+  }
+
+  /** Calls the app made to one plugin, in order. */
+  callsTo(pluginId: string): NativeCall[] {
+    return this.calls.filter((call) => call.pluginId === pluginId);
+  }
+
+  private header(call: NativeCall) {
+    return { callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName };
+  }
+
+  private answer(call: NativeCall): Promise<Reply> {
+    if (!this.plugins.includes(call.pluginId)) return Promise.resolve(unimplemented(call));
+    switch (`${call.pluginId}.${call.methodName}`) {
+      case 'WallpaperHost.setWallpaper':
+        return this.setWallpaper(call.options);
+      case 'OrientationLock.setPreferredOrientations':
+        this.orientation = (call.options.orientations as string[] | undefined) ?? null;
+        return Promise.resolve({ data: {} });
+      case 'TextScale.getFontScale':
+        return Promise.resolve({ data: { fontScale: this.fontScale } });
+      case 'AdsClient.initialize':
+        this.initialized = true;
+        return Promise.resolve({ data: {} });
+      case 'AdsClient.createInterstitial':
+        return Promise.resolve(this.createInterstitial(call.options));
+      case 'AdsClient.load':
+        return Promise.resolve(this.loadInterstitial(call.options));
+      case 'AdsClient.show':
+        return Promise.resolve(this.showInterstitial(call.options));
+      default:
+        return Promise.resolve(unimplemented(call));
+    }
+  }
+
+  private async setWallpaper(options: unknown): Promise<Reply> {
+    const validated = validateSetWallpaper(options);
+    if (!validated.ok) return { error: validated.error };
+    const { bytes, target } = validated.request;
+    await delay(this.wallpaper.replyDelayMs);
+    const failure = this.wallpaper.failNext.shift();
+    if (failure) {
+      return {
+        error: { code: failure.code, message: failure.message ?? (undefined as unknown as string) },
+      };
+    }
+    if (!looksLikeImage(bytes)) {
+      return {
+        error: { code: 'NOT_AN_IMAGE', message: 'The bytes are not an image the phone can show.' },
+      };
+    }
+    const applied = { bytes, target, at: this.now() };
+    this.applied.push(applied);
+    this.options.onWallpaperApplied?.(applied);
+    if (this.wallpaper.replyWithNothing) return { data: {} };
+    return { data: { reply: `Wallpaper set on ${TARGET_NAMES[target]}` } };
+  }
+
+  private handleOf(options: Record<string, unknown>): number | null {
+    const handle = options.handle;
+    return typeof handle === 'number' && Number.isInteger(handle) && handle > 0 ? handle : null;
+  }
+
+  private createInterstitial(options: Record<string, unknown>): Reply {
+    const handle = this.handleOf(options);
+    if (
+      handle === null ||
+      typeof options.adUnitId !== 'string' ||
+      !isTargeting(options.targeting)
+    ) {
+      return { error: { code: 'INVALID_OPTIONS', message: 'Invalid interstitial options.' } };
+    }
+    // The app has replaced every older interstitial; forget them.
+    this.interstitials.clear();
+    this.interstitials.set(handle, { handle, loaded: false });
+    return { data: {} };
+  }
+
+  private loadInterstitial(options: Record<string, unknown>): Reply {
+    const ad = this.interstitials.get(this.handleOf(options) ?? 0);
+    if (!ad) return { error: { code: 'UNKNOWN_HANDLE', message: 'No such interstitial.' } };
+    const start = () =>
+      setTimeout(() => {
+        ad.loaded = true;
+      }, this.ads.loadDelayMs);
+    if (this.initialized) start();
+    else queueMicrotask(start);
+    return { data: {} };
+  }
+
+  private showInterstitial(options: Record<string, unknown>): Reply {
+    const ad = this.interstitials.get(this.handleOf(options) ?? 0);
+    if (!ad) return { error: { code: 'UNKNOWN_HANDLE', message: 'No such interstitial.' } };
+    if (!ad.loaded)
+      return { error: { code: 'NOT_LOADED', message: 'The interstitial has not loaded yet.' } };
+    this.interstitials.delete(ad.handle);
+    this.options.onShowInterstitial?.(ad.handle);
+    return { data: { shown: true } };
+  }
+}
+
+function isTargeting(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { keywords, childDirected, testDevices } = value as Record<string, unknown>;
+  const strings = (list: unknown) =>
+    Array.isArray(list) && list.every((item) => typeof item === 'string');
+  return strings(keywords) && typeof childDirected === 'boolean' && strings(testDevices);
+}
+
+function unimplemented(call: NativeCall): Reply {
+  return {
+    error: {
+      code: 'UNIMPLEMENTED',
+      message: `"${call.pluginId}.${call.methodName}()" is not implemented on android`,
+    },
+  };
+}
+
+function delay(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}

@@ -1,0 +1,20 @@
+import { describe, expect, test } from 'vitest';
+import { CustomColors, toCss } from './customcolors';
+
+describe('CustomColors', () => {
+  test.each([
+    ['mainBackgroundColor', 0xff194e0f],
+    ['accentColor', 0xfffe6003],
+    ['accentColorLight', 0xfffdb400],
+    ['particleColor', 0xffffffff],
+    ['textAndIconColor', 0xffffffff],
+    ['setWallpaperOptionsColor', 0xfffa1613],
+  ] as const)('%s is %s', (name, value) => {
+    expect(CustomColors[name]).toBe(value);
+  });
+
+  test('renders as opaque CSS colours', () => {
+    expect(toCss(CustomColors.accentColor)).toBe('rgb(254 96 3 / 1)');
+    expect(toCss(0x80ffffff)).toBe('rgb(255 255 255 / 0.502)');
+  });
+});

@@ -1,0 +1,68 @@
+import type { Argb } from '../customcolors';
+import type { WallpaperTarget } from './wallpaper-target';
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A place in the screen's view tree, as handed to the state's operations. */
+export interface BuildContext {
+  readonly screenSize: Size;
+  /** The element that stands for this place, where there is one; focus returns to it. */
+  readonly element?: HTMLElement;
+}
+
+export interface SheetOption {
+  /** A Material Icons glyph. */
+  readonly icon: string;
+  readonly label: string;
+  readonly target: WallpaperTarget;
+  /** Whether the label is centred under its tile. */
+  readonly centreLabel: boolean;
+  readonly onTap: () => void;
+}
+
+/** The content of the target chooser sheet. */
+export interface TargetSheet {
+  readonly backgroundColor: Argb;
+  readonly topCornerRadius: number;
+  readonly tileColor: Argb;
+  readonly tileRadius: number;
+  readonly iconColor: Argb;
+  readonly labelColor: Argb;
+  readonly options: readonly SheetOption[];
+}
+
+/** An open sheet, as seen from inside it. */
+export interface SheetRoute {
+  /** Closes the sheet from its own place. */
+  close(): void;
+}
+
+export interface BoxShadow {
+  readonly color: Argb;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly blurRadius: number;
+  readonly spreadRadius: number;
+}
+
+/** A floating confirmation bar, prepared before it is shown. */
+export interface ConfirmationBar {
+  readonly message: string;
+  readonly textColor: Argb;
+  readonly durationMs: number;
+  readonly margin: number;
+  readonly cornerRadius: number;
+  readonly backgroundColor: Argb;
+  readonly shadow: BoxShadow;
+}
+
+/** What the gallery state asks of the screen it drives. */
+export interface HomeView {
+  /** Opens a modal sheet from the bottom edge; `build` receives the sheet's own route. */
+  showModalBottomSheet(context: BuildContext, build: (route: SheetRoute) => TargetSheet): void;
+  /** Shows a floating bar over the screen that `context` belongs to. */
+  showBar(context: BuildContext, bar: ConfirmationBar): void;
+}

@@ -1,0 +1,122 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { toCss } from '../customcolors';
+import type { Platform } from '../platform/platform';
+import '../toolkit/carousel/carousel';
+import { FrameClock } from '../toolkit/frame-clock';
+import { OverlayLayer } from '../toolkit/overlay-layer';
+import '../toolkit/particles/particles';
+import { _HomeState } from './home-state';
+import type {
+  BuildContext,
+  ConfirmationBar,
+  HomeView,
+  SheetRoute,
+  Size,
+  TargetSheet,
+} from './home-view';
+import './wallpaper-page';
+
+/** The gallery, the app's only screen. */
+@customElement('gw-home')
+export class Home extends LitElement implements HomeView {
+  static override styles = css`
+    :host {
+      position: fixed;
+      inset: 0;
+      display: block;
+      overflow: hidden;
+    }
+    gw-particles {
+      width: 100%;
+      height: 100%;
+    }
+    gw-carousel {
+      width: 100%;
+    }
+  `;
+
+  @property({ attribute: false }) platform?: Platform;
+
+  @state() private screenSize: Size = { width: 0, height: 0 };
+  @state() private textScale = 1;
+
+  private homeState?: _HomeState;
+  private readonly overlays = new OverlayLayer();
+  private readonly resizeObserver = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.contentRect;
+    if (box) this.screenSize = { width: box.width, height: box.height };
+  });
+
+  createState(platform: Platform): _HomeState {
+    return new _HomeState(platform, this, new FrameClock(), () => this.screenContext());
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.screenSize = { width: window.innerWidth, height: window.innerHeight };
+    this.resizeObserver.observe(this);
+    if (!this.homeState && this.platform) {
+      this.homeState = this.createState(this.platform);
+      this.homeState.initState();
+      void this.platform.textScale().then((scale) => {
+        this.textScale = scale;
+      });
+    }
+    this.overlays.attach(this.renderRoot);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.resizeObserver.disconnect();
+  }
+
+  private screenContext(): BuildContext {
+    return { screenSize: this.screenSize };
+  }
+
+  showModalBottomSheet(context: BuildContext, build: (route: SheetRoute) => TargetSheet): void {
+    this.overlays.openSheet(build, { textScale: this.textScale, returnFocus: context.element });
+  }
+
+  showBar(_context: BuildContext, bar: ConfirmationBar): void {
+    this.overlays.showBar(bar, this.textScale);
+  }
+
+  override render() {
+    const homeState = this.homeState;
+    if (!homeState || this.screenSize.height === 0) return html``;
+    const screen = homeState.build(this.screenContext());
+    const { carousel } = screen;
+    const renderPage = (index: number) =>
+      html`<gw-wallpaper-page
+        .page=${screen.page(index)}
+        .screenSize=${this.screenSize}
+      ></gw-wallpaper-page>`;
+    return html`
+      <gw-particles
+        style=${styleMap({ backgroundColor: toCss(screen.backgroundColor) })}
+        .settings=${screen.particles}
+        .frameClock=${screen.frameClock}
+      >
+        <gw-carousel
+          label="Wallpapers"
+          .itemCount=${carousel.pages.length}
+          .viewportFraction=${carousel.viewportFraction}
+          .aspectRatio=${carousel.aspectRatio}
+          .renderPage=${renderPage}
+          @page-change=${(event: CustomEvent<{ index: number }>) => {
+            carousel.onPageChanged(event.detail.index);
+          }}
+        ></gw-carousel>
+      </gw-particles>
+    `;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'gw-home': Home;
+  }
+}

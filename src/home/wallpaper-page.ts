@@ -1,0 +1,196 @@
+import { LitElement, css, html, nothing } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { toCss } from '../customcolors';
+import type { BuildContext, Size } from './home-view';
+import type { WallpaperPage } from './home-state';
+
+/** Material elevation 7 (card) and 10 (floating button) as CSS shadows. */
+const ELEVATION_7 =
+  '0 4px 5px -2px rgb(0 0 0 / 0.2), 0 7px 10px 1px rgb(0 0 0 / 0.14), 0 2px 16px 1px rgb(0 0 0 / 0.12)';
+const ELEVATION_10 =
+  '0 6px 6px -3px rgb(0 0 0 / 0.2), 0 10px 14px 1px rgb(0 0 0 / 0.14), 0 4px 18px 3px rgb(0 0 0 / 0.12)';
+
+/** One page of the gallery: a rounded card with the wallpaper and a round save button. */
+@customElement('gw-wallpaper-page')
+export class WallpaperPageView extends LitElement {
+  static override styles = css`
+    :host {
+      position: relative;
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    .card {
+      position: absolute;
+      inset: 60px 10px 40px 10px;
+      border-radius: 25px;
+      overflow: hidden;
+      /* Keeps the rounded clip anti-aliased while the page moves on its own layer. */
+      isolation: isolate;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+      object-position: center;
+      opacity: 0;
+      transition: opacity 150ms linear;
+      user-select: none;
+      -webkit-user-drag: none;
+    }
+    img.decoded {
+      opacity: 1;
+    }
+    button {
+      position: absolute;
+      left: calc(50% - 28px);
+      /* Alignment 0.95 on the page's -1 (top) to 1 (bottom) scale. */
+      top: calc((100% - 56px) * 0.975);
+      width: 56px;
+      height: 56px;
+      padding: 0;
+      border: none;
+      border-radius: 50%;
+      overflow: hidden;
+      cursor: pointer;
+      font-family: 'Material Icons';
+      font-size: 24px;
+      line-height: 1;
+      font-feature-settings: 'liga';
+      -webkit-font-smoothing: antialiased;
+      -webkit-tap-highlight-color: transparent;
+      touch-action: manipulation;
+    }
+    button:focus-visible {
+      outline: 3px solid #fff;
+      outline-offset: 3px;
+    }
+    .ripple {
+      position: absolute;
+      width: 112px;
+      height: 112px;
+      margin: -56px 0 0 -56px;
+      border-radius: 50%;
+      pointer-events: none;
+      transform: scale(0);
+      opacity: 0;
+    }
+    .ripple.on {
+      animation: ripple 450ms ease-out;
+    }
+    @keyframes ripple {
+      from {
+        transform: scale(0);
+        opacity: 0.6;
+      }
+      to {
+        transform: scale(1);
+        opacity: 0;
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .ripple.on {
+        animation-duration: 1ms;
+      }
+    }
+  `;
+
+  @property({ attribute: false }) page?: WallpaperPage;
+  @property({ attribute: false }) screenSize: Size = { width: 0, height: 0 };
+
+  @state() private decoded = false;
+  @state() private ripple: { x: number; y: number } | null = null;
+
+  override willUpdate(changed: Map<PropertyKey, unknown>): void {
+    const previous = changed.get('page') as WallpaperPage | undefined;
+    if (changed.has('page') && previous?.imagePath !== this.page?.imagePath) this.decoded = false;
+  }
+
+  override render() {
+    const page = this.page;
+    if (!page) return nothing;
+    const button = page.button;
+    return html`
+      <div
+        class="card"
+        style=${styleMap({
+          backgroundColor: toCss(page.cardColor),
+          boxShadow: ELEVATION_7,
+        })}
+      >
+        <img
+          class=${this.decoded ? 'decoded' : ''}
+          src=${page.imagePath}
+          alt="Gloamwick 3 wallpaper ${page.number}"
+          decoding="async"
+          draggable="false"
+          @load=${this.handleImageLoad}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label=${button.label}
+        style=${styleMap({
+          color: toCss(button.iconColor),
+          backgroundColor: toCss(button.backgroundColor),
+          boxShadow: ELEVATION_10,
+        })}
+        @pointerdown=${this.handlePointerDown}
+        @click=${this.handleClick}
+      >
+        <span aria-hidden="true">${button.glyph}</span>
+        ${
+          this.ripple
+            ? html`<span
+                class="ripple on"
+                style=${styleMap({
+                  left: `${this.ripple.x}px`,
+                  top: `${this.ripple.y}px`,
+                  backgroundColor: toCss(button.splashColor),
+                })}
+                @animationend=${this.handleRippleEnd}
+              ></span>`
+            : nothing
+        }
+      </button>
+    `;
+  }
+
+  private readonly handleImageLoad = (event: Event): void => {
+    const image = event.currentTarget as HTMLImageElement;
+    // Swap the picture in only once it is decoded, so a swipe never waits on decoding.
+    image
+      .decode()
+      .catch(() => undefined)
+      .then(() => {
+        if (image.isConnected) this.decoded = true;
+      })
+      .catch(() => undefined);
+  };
+
+  private readonly handlePointerDown = (event: PointerEvent): void => {
+    const bounds = (event.currentTarget as HTMLElement).getBoundingClientRect();
+    this.ripple = {
+      x: event.clientX - bounds.left,
+      y: event.clientY - bounds.top,
+    };
+  };
+
+  private readonly handleRippleEnd = (): void => {
+    this.ripple = null;
+  };
+
+  private readonly handleClick = (event: MouseEvent): void => {
+    const button = event.currentTarget as HTMLElement;
+    const context: BuildContext = { screenSize: this.screenSize, element: button };
+    this.page?.onSavePressed(context);
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'gw-wallpaper-page': WallpaperPageView;
+  }
+}

@@ -1,0 +1,38 @@
+import type {
+  AdsClientPlugin,
+  CreateInterstitialOptions,
+  HandleOptions,
+  InitializeOptions,
+  ShowResult,
+} from './definitions';
+
+export type RecordedAdsCall =
+  | { method: 'initialize'; options: InitializeOptions }
+  | { method: 'createInterstitial'; options: CreateInterstitialOptions }
+  | { method: 'load'; options: HandleOptions }
+  | { method: 'show'; options: HandleOptions };
+
+/** Browsers have no AdMob: this stand-in shows nothing and only records what was asked. */
+export class AdsClientWeb implements AdsClientPlugin {
+  readonly calls: RecordedAdsCall[] = [];
+
+  initialize(options: InitializeOptions): Promise<void> {
+    this.calls.push({ method: 'initialize', options });
+    return Promise.resolve();
+  }
+
+  createInterstitial(options: CreateInterstitialOptions): Promise<void> {
+    this.calls.push({ method: 'createInterstitial', options });
+    return Promise.resolve();
+  }
+
+  load(options: HandleOptions): Promise<void> {
+    this.calls.push({ method: 'load', options });
+    return Promise.resolve();
+  }
+
+  show(options: HandleOptions): Promise<ShowResult> {
+    this.calls.push({ method: 'show', options });
+    return Promise.resolve({ shown: false });
+  }
+}

@@ -1,0 +1,18 @@
+/** Where failures that nobody handles end up: written to the console. */
+export type ErrorReport = (error: unknown) => void;
+
+export const consoleErrorReport: ErrorReport = (error) => {
+  console.error('Uncaught error:', error);
+};
+
+/** Routes the page's own uncaught errors and unhandled rejections to the report. */
+export function installErrorReport(target: Window, report: ErrorReport): void {
+  target.addEventListener('error', (event) => {
+    event.preventDefault();
+    report(event.error ?? event.message);
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    report(event.reason);
+  });
+}

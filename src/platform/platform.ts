@@ -1,0 +1,37 @@
+import { adConfigFrom, type AdConfig } from './ad-config';
+import { createAdsClient, type AdsClient } from './ads-client';
+import { createFetchAssetStore, type AssetStore } from './assets';
+import { createMethodChannel, type MethodChannel } from './channel';
+import { consoleErrorReport, type ErrorReport } from './error-report';
+import { consoleLog, type Log } from './log';
+import { OrientationLock, type OrientationLockPlugin } from './orientation';
+import { readTextScale } from './text-scale';
+
+/** The name of the host's wallpaper service, agreed with the Android side. */
+export const WALLPAPER_CHANNEL = 'WallpaperHost';
+
+/** Everything the app asks of its host. Tests hand in fakes. */
+export interface Platform {
+  readonly orientation: OrientationLockPlugin;
+  readonly assets: AssetStore;
+  readonly log: Log;
+  readonly reportError: ErrorReport;
+  readonly wallpaperChannel: MethodChannel;
+  readonly ads: AdsClient;
+  readonly adConfig: AdConfig;
+  /** The user's system text-size setting as a factor. */
+  readonly textScale: () => Promise<number>;
+}
+
+export function createPlatform(base: URL): Platform {
+  return {
+    orientation: OrientationLock,
+    assets: createFetchAssetStore(base),
+    log: consoleLog,
+    reportError: consoleErrorReport,
+    wallpaperChannel: createMethodChannel(WALLPAPER_CHANNEL),
+    ads: createAdsClient(),
+    adConfig: adConfigFrom(import.meta.env),
+    textScale: () => readTextScale(),
+  };
+}

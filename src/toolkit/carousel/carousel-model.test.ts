@@ -1,0 +1,263 @@
+import { describe, expect, it } from 'vitest';
+import {
+  MAX_SETTLE_MS,
+  MIN_POSITION,
+  MIN_SETTLE_MS,
+  clampPosition,
+  createCarouselEngine,
+  createPageTracker,
+  createSettleAnimation,
+  createVelocityTracker,
+  easeOutCubic,
+  settleDurationMs,
+  settleTarget,
+  wrapIndex,
+  type CarouselEngine,
+} from './carousel-model';
+
+const PAGE_WIDTH = 400;
+
+/** An engine on 400 px pages that records every page it reports. */
+function engineFixture() {
+  const reports: number[] = [];
+  const engine = createCarouselEngine((page) => reports.push(page));
+  engine.setPageWidth(PAGE_WIDTH);
+  return { engine, reports };
+}
+
+/** Drags from x = 1000 through `xs`, one pointer move every 10 ms, and releases at the last. */
+function swipe(engine: CarouselEngine, xs: number[], releaseMs?: number) {
+  engine.press(1000, 500);
+  xs.forEach((x, step) => engine.move(x, 500, step * 10));
+  return engine.release(xs[xs.length - 1], releaseMs ?? (xs.length - 1) * 10);
+}
+
+function runAnimation(engine: CarouselEngine) {
+  for (let now = 0; engine.update(now); now += 16);
+}
+
+describe('half-way crossings', () => {
+  it.each([
+    { name: 'stays short of half-way', moves: [0.3, 0.49, 0.1], reports: [] },
+    { name: 'passes half-way and falls back', moves: [0.6, 0.4], reports: [1, 0] },
+    { name: 'crosses exactly at n + 0.5', moves: [0.5, 0.49], reports: [1, 0] },
+    { name: 'jumps several pages in one frame', moves: [3.2], reports: [1, 2, 3] },
+    { name: 'goes backward and comes back', moves: [-0.6, -2.7, -2.2], reports: [-1, -2, -3, -2] },
+  ])('$name', ({ moves, reports }) => {
+    const seen: number[] = [];
+    const tracker = createPageTracker(0, (page) => seen.push(page));
+    moves.forEach((position) => {
+      tracker.moveTo(position);
+    });
+    expect(seen).toEqual(reports);
+  });
+});
+
+describe('wrap-around', () => {
+  it.each([
+    [0, 0],
+    [28, 28],
+    [29, 0],
+    [-1, 28],
+    [-29, 0],
+    [-30, 28],
+    [60, 2],
+  ])('page %i shows item %i of 29', (page, index) => {
+    expect(wrapIndex(page, 29)).toBe(index);
+  });
+
+  it('returns to the first item after 29 steps forward', () => {
+    const { engine, reports } = engineFixture();
+    engine.setInstantSettle(true);
+    for (let step = 0; step < 29; step++) engine.step(1);
+    expect(reports.map((page) => wrapIndex(page, 29))).toEqual([
+      ...Array.from({ length: 28 }, (_, index) => index + 1),
+      0,
+    ]);
+  });
+});
+
+describe('backward limit', () => {
+  it('stops a drag and a settle at 10000 pages before the first', () => {
+    expect(clampPosition(-10000.5)).toBe(MIN_POSITION);
+    const { engine, reports } = engineFixture();
+    engine.press(1000, 500);
+    engine.move(1010, 500, 0);
+    engine.move(1010 + PAGE_WIDTH * 20000, 500, 10);
+    expect(engine.position).toBe(MIN_POSITION);
+    expect(reports).toHaveLength(10000);
+    expect(settleTarget(MIN_POSITION, -5, MIN_POSITION)).toBe(MIN_POSITION);
+  });
+});
+
+describe('settle target on release', () => {
+  it.each([
+    { name: 'slow release short of half-way', position: 3.3, velocity: 0.2, target: 3 },
+    { name: 'slow release past half-way', position: 3.6, velocity: -0.2, target: 4 },
+    { name: 'slow release backward past half-way', position: 2.4, velocity: 0, target: 2 },
+    { name: 'fast fling forward short of half-way', position: 3.1, velocity: 3, target: 4 },
+    { name: 'fast fling back short of half-way', position: 2.9, velocity: -3, target: 2 },
+    { name: 'fling back against a forward drag', position: 3.4, velocity: -3, target: 3 },
+    { name: 'fling from a whole page', position: 3, velocity: -3, target: 2 },
+    { name: 'fling limited to one page', position: 4.7, velocity: 8, target: 4 },
+    { name: 'long slow drag limited to one page', position: 0.8, velocity: 0, target: 2 },
+  ])('$name', ({ position, velocity, target }) => {
+    expect(settleTarget(position, velocity, 3)).toBe(target);
+  });
+});
+
+describe('settling curve', () => {
+  it('runs from 0 to 1 without going back', () => {
+    expect(easeOutCubic(0)).toBe(0);
+    expect(easeOutCubic(1)).toBe(1);
+    const samples = Array.from({ length: 101 }, (_, step) => easeOutCubic(step / 100));
+    samples.slice(1).forEach((value, step) => {
+      expect(value).toBeGreaterThan(samples[step]);
+    });
+  });
+
+  it('takes longer for longer distances, within bounds', () => {
+    expect(settleDurationMs(0.1)).toBeGreaterThanOrEqual(MIN_SETTLE_MS);
+    expect(settleDurationMs(0.5)).toBeGreaterThan(settleDurationMs(0.1));
+    expect(settleDurationMs(-1)).toBe(MAX_SETTLE_MS);
+    expect(settleDurationMs(1.5)).toBe(MAX_SETTLE_MS);
+  });
+
+  it('starts its clock at the first frame and lands exactly on the target', () => {
+    const animation = createSettleAnimation();
+    animation.start(0.3, 1);
+    const frames = [5000, 5100, 5200, 5300, 5400, 5500].map((now) => animation.update(now));
+    expect(frames[0]).toBe(0.3);
+    expect(frames.at(-1)).toBe(1);
+    expect(animation.active).toBe(false);
+    frames.slice(1).forEach((position, frame) => {
+      expect(position).toBeGreaterThanOrEqual(frames[frame]);
+    });
+  });
+});
+
+describe('velocity from pointer samples', () => {
+  it.each([
+    {
+      name: 'steady forward drag',
+      samples: [
+        [0, 0],
+        [50, 0.5],
+        [100, 1],
+      ],
+      now: 100,
+      pagesPerSecond: 10,
+    },
+    {
+      name: 'samples older than the window ignored',
+      samples: [
+        [0, 5],
+        [150, 0],
+        [200, -1],
+      ],
+      now: 200,
+      pagesPerSecond: -20,
+    },
+    {
+      name: 'finger held still before release',
+      samples: [
+        [0, 0],
+        [20, 1],
+      ],
+      now: 200,
+      pagesPerSecond: 0,
+    },
+    { name: 'one sample only', samples: [[0, 3]], now: 0, pagesPerSecond: 0 },
+  ])('$name', ({ samples, now, pagesPerSecond }) => {
+    const tracker = createVelocityTracker();
+    samples.forEach(([time, position]) => {
+      tracker.add(time, position);
+    });
+    expect(tracker.velocity(now)).toBeCloseTo(pagesPerSecond);
+  });
+});
+
+describe('engine gestures', () => {
+  it('converts drag pixels to pages, right-to-left moving forward', () => {
+    const { engine } = engineFixture();
+    engine.press(1000, 500);
+    expect(engine.move(990, 500, 0)).toBe('drag-start');
+    expect(engine.move(890, 500, 10)).toBe('drag');
+    expect(engine.position).toBeCloseTo(0.25);
+  });
+
+  it.each([
+    {
+      name: 'a tap wobbling within the slop',
+      moves: [
+        [1005, 503],
+        [994, 496],
+        [1002, 500],
+      ],
+    },
+    {
+      name: 'a vertical gesture going sideways later',
+      moves: [
+        [1006, 540],
+        [700, 560],
+      ],
+    },
+  ])('does not drag for $name', ({ moves }) => {
+    const { engine, reports } = engineFixture();
+    engine.press(1000, 500);
+    moves.forEach(([x, y], step) => {
+      expect(engine.move(x, y, step * 10)).toBe('none');
+    });
+    expect(engine.release(moves[moves.length - 1][0], 100)).toBe(false);
+    expect([engine.position, reports]).toEqual([0, []]);
+  });
+
+  it.each([
+    {
+      name: 'slow drag short of half-way falls back',
+      xs: [990, 900, 880],
+      releaseMs: 500,
+      rest: 0,
+      reports: [],
+    },
+    {
+      name: 'slow drag past half-way and back reports twice',
+      xs: [990, 700, 820],
+      releaseMs: 500,
+      rest: 0,
+      reports: [1, 0],
+    },
+    {
+      name: 'fast short fling moves on',
+      xs: [990, 940, 890],
+      releaseMs: 20,
+      rest: 1,
+      reports: [1],
+    },
+    { name: 'fast fling backward', xs: [1010, 1060, 1110], releaseMs: 20, rest: -1, reports: [-1] },
+  ])('$name', ({ xs, releaseMs, rest, reports: expected }) => {
+    const { engine, reports } = engineFixture();
+    swipe(engine, xs, releaseMs);
+    runAnimation(engine);
+    expect(engine.position).toBe(rest);
+    expect(reports).toEqual(expected);
+  });
+
+  it('settles at once under reduced motion, still reporting each crossing', () => {
+    const { engine, reports } = engineFixture();
+    engine.setInstantSettle(true);
+    expect(swipe(engine, [990, 900], 20)).toBe(false);
+    expect([engine.position, reports]).toEqual([1, [1]]);
+  });
+
+  it('lets an arrow press during a settle go on from its target', () => {
+    const { engine, reports } = engineFixture();
+    expect(engine.step(1)).toBe(true);
+    engine.update(0);
+    engine.update(100);
+    engine.step(1);
+    runAnimation(engine);
+    expect(engine.position).toBe(2);
+    expect(reports).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,239 @@
+import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { ifDefined } from 'lit/directives/if-defined.js';
+import { repeat } from 'lit/directives/repeat.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { CarouselDom } from './carousel-dom.js';
+import { CarouselFrameLoop } from './carousel-frame-loop.js';
+import { createCarouselEngine, keyStep, nearbyPages, wrapIndex } from './carousel-model.js';
+
+export interface PageChangeDetail {
+  /** The wrapped index of the page now current, 0 ≤ index < itemCount. */
+  index: number;
+}
+
+export type PageChangeEvent = CustomEvent<PageChangeDetail>;
+
+declare global {
+  interface HTMLElementEventMap {
+    'page-change': PageChangeEvent;
+  }
+  interface HTMLElementTagNameMap {
+    'gw-carousel': PageCarousel;
+  }
+}
+
+/** Pages on either side of the current one kept in the DOM: enough to cover any one frame. */
+const NEARBY_RADIUS = 2;
+const SLIDE_SELECTOR = '.slide';
+
+/** A mouse drag over an image would otherwise start the browser's own drag and drop. */
+function preventNativeDrag(event: DragEvent): void {
+  event.preventDefault();
+}
+
+/**
+ * An endless horizontal carousel of full-size pages, swiped by touch or mouse and stepped by the
+ * arrow keys. Only the pages around the current one exist; the frames of a drag or a settle only
+ * move them, and the pages are re-rendered only when the current page changes.
+ */
+@customElement('gw-carousel')
+export class PageCarousel extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+    }
+    :host([hidden]) {
+      display: none;
+    }
+    .viewport {
+      position: relative;
+      width: 100%;
+      overflow: hidden;
+      contain: layout paint;
+      touch-action: pan-y;
+      user-select: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .slide {
+      position: absolute;
+      top: 0;
+      left: calc((1 - var(--gw-page-fraction)) * 50%);
+      width: calc(var(--gw-page-fraction) * 100%);
+      height: 100%;
+      overflow: hidden;
+      contain: strict;
+      will-change: transform;
+    }
+  `;
+
+  @property({ type: Number, attribute: 'item-count' }) itemCount = 0;
+  /** Share of the carousel's width one page takes; the rest shows the neighbours' edges. */
+  @property({ type: Number, attribute: 'viewport-fraction' }) viewportFraction = 1;
+  /** Width over height of the whole carousel. */
+  @property({ type: Number, attribute: 'aspect-ratio' }) aspectRatio = 1;
+  @property({ attribute: false }) renderPage: (index: number) => unknown = () => nothing;
+  @property() label = '';
+
+  /** The absolute page now current; it changes only at a half-way crossing. */
+  @state() private _page = 0;
+
+  @query('.viewport', true) private _viewport!: HTMLElement;
+
+  private readonly _engine = createCarouselEngine((page) => {
+    this._onPageCrossed(page);
+  });
+  private readonly _dom = new CarouselDom(this, {
+    onWidthChange: (widthPx) => {
+      this._widthPx = widthPx;
+      this._engine.setPageWidth(widthPx * this.viewportFraction);
+    },
+    onReducedMotionChange: (reduced) => {
+      this._engine.setInstantSettle(reduced);
+    },
+  });
+  private readonly _frames = new CarouselFrameLoop(this, (nowMs) => {
+    const running = this._engine.update(nowMs);
+    this._dom.writePosition(this._engine.position);
+    return running;
+  });
+  private _widthPx = 0;
+  private _pages: number[] = [];
+  private _pointerId: number | null = null;
+  private _suppressClick = false;
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // A drag cut short by leaving the document settles once the element is back.
+    this._endGesture(this._engine.cancel());
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('viewportFraction')) {
+      this._engine.setPageWidth(this._widthPx * this.viewportFraction);
+    }
+    this._pages = this.itemCount > 0 ? nearbyPages(this._page, NEARBY_RADIUS) : [];
+  }
+
+  protected override render(): TemplateResult {
+    const viewportStyle = {
+      aspectRatio: String(this.aspectRatio),
+      '--gw-page-fraction': String(this.viewportFraction),
+    };
+    return html`
+      <div
+        class="viewport"
+        role="region"
+        aria-roledescription="carousel"
+        aria-label=${this.label}
+        tabindex="0"
+        style=${styleMap(viewportStyle)}
+        @pointerdown=${this._onPointerDown}
+        @pointermove=${this._onPointerMove}
+        @pointerup=${this._onPointerUp}
+        @pointercancel=${this._onPointerCancel}
+        @keydown=${this._onKeyDown}
+        @dragstart=${preventNativeDrag}
+        @click=${this._clickGuard}
+      >
+        ${repeat(
+          this._pages,
+          (page) => page,
+          (page) => this._renderSlide(page),
+        )}
+      </div>
+    `;
+  }
+
+  protected override updated(): void {
+    this._dom.collectSlides(this.renderRoot, SLIDE_SELECTOR, this._pages);
+    this._dom.writePosition(this._engine.position);
+  }
+
+  private _renderSlide(page: number): TemplateResult {
+    const index = wrapIndex(page, this.itemCount);
+    const current = page === this._page;
+    return html`
+      <div
+        class="slide"
+        role="group"
+        aria-roledescription="slide"
+        aria-label="${index + 1} of ${this.itemCount}"
+        aria-hidden=${ifDefined(current ? undefined : 'true')}
+        ?inert=${!current}
+      >
+        ${this.renderPage(index)}
+      </div>
+    `;
+  }
+
+  private _onPageCrossed(page: number): void {
+    this._page = page;
+    this.dispatchEvent(
+      new CustomEvent<PageChangeDetail>('page-change', {
+        detail: { index: wrapIndex(page, this.itemCount) },
+        bubbles: true,
+        composed: true,
+      }),
+    );
+  }
+
+  private readonly _onPointerDown = (event: PointerEvent): void => {
+    if (this._pointerId !== null || !event.isPrimary || event.button !== 0) return;
+    if (this.itemCount < 1) return;
+    this._pointerId = event.pointerId;
+    this._suppressClick = false;
+    this._engine.press(event.clientX, event.clientY);
+  };
+
+  private readonly _onPointerMove = (event: PointerEvent): void => {
+    if (event.pointerId !== this._pointerId) return;
+    const result = this._engine.move(event.clientX, event.clientY, event.timeStamp);
+    if (result === 'none') return;
+    if (result === 'drag-start') {
+      this._dom.capturePointer(this._viewport, event.pointerId);
+      this._suppressClick = true;
+    }
+    this._dom.writePosition(this._engine.position);
+  };
+
+  private readonly _onPointerUp = (event: PointerEvent): void => {
+    if (event.pointerId !== this._pointerId) return;
+    this._endGesture(this._engine.release(event.clientX, event.timeStamp));
+  };
+
+  private readonly _onPointerCancel = (event: PointerEvent): void => {
+    if (event.pointerId !== this._pointerId) return;
+    this._endGesture(this._engine.cancel());
+  };
+
+  private _endGesture(needsFrames: boolean): void {
+    this._pointerId = null;
+    this._settle(needsFrames);
+  }
+
+  private _settle(needsFrames: boolean): void {
+    this._dom.writePosition(this._engine.position);
+    if (needsFrames) this._frames.start();
+  }
+
+  private readonly _onKeyDown = (event: KeyboardEvent): void => {
+    // Keys typed into a page's own controls are theirs.
+    if (event.target !== event.currentTarget || this.itemCount < 1) return;
+    const direction = keyStep(event.key);
+    if (direction === 0) return;
+    event.preventDefault();
+    this._settle(this._engine.step(direction));
+  };
+
+  /** Swallows the click that ends a drag, before any page sees it. */
+  private readonly _clickGuard = {
+    capture: true,
+    handleEvent: (event: Event): void => {
+      if (!this._suppressClick) return;
+      this._suppressClick = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  };
+}

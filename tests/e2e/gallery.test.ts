@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { dragOutAndBack, openApp, startHarness, swipe, type AppHarness } from '../support/app-page';
+import { currentWallpaper, imagesWithSource, pageChanges, waitForRest } from '../support/queries';
+
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const NEXT = -300;
+const BACK = 300;
+
+describe('the gallery', () => {
+  test('opens on image 1 without a page-change report', async () => {
+    const app = await openApp(harness);
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(1);
+    expect(await pageChanges(app.page)).toEqual([]);
+    expect(await app.page.title()).toBe('Gloamwick 3 Wallpapers');
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('is endless both ways: one swipe back shows 29, 29 swipes forward come back to 1', async () => {
+    const app = await openApp(harness);
+    await swipe(app, { dx: BACK });
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(29);
+    expect(await pageChanges(app.page)).toEqual([28]);
+    await swipe(app, { dx: NEXT });
+    await waitForRest(app.page);
+    for (let i = 0; i < 29; i++) {
+      await swipe(app, { dx: NEXT });
+      await waitForRest(app.page);
+      expect(await imagesWithSource(app.page)).toBeLessThanOrEqual(5);
+    }
+    expect(await currentWallpaper(app.page)).toBe(1);
+    const reports = await pageChanges(app.page);
+    expect(reports).toHaveLength(31);
+    expect(reports.slice(-2)).toEqual([28, 0]);
+    await app.context.close();
+  });
+
+  test.each([
+    {
+      name: 'a full swipe reports once',
+      drag: (app: Parameters<typeof swipe>[0]) => swipe(app, { dx: NEXT }),
+      reports: [1],
+      ends: 2,
+    },
+    {
+      name: 'a short drag reports nothing',
+      drag: (app: Parameters<typeof swipe>[0]) => dragOutAndBack(app, -100),
+      reports: [],
+      ends: 1,
+    },
+    {
+      name: 'a drag past half-way and back reports twice',
+      drag: (app: Parameters<typeof swipe>[0]) => dragOutAndBack(app, -260),
+      reports: [1, 0],
+      ends: 1,
+    },
+  ])('$name', async ({ drag, reports, ends }) => {
+    const app = await openApp(harness);
+    await drag(app);
+    await waitForRest(app.page);
+    expect(await pageChanges(app.page)).toEqual(reports);
+    expect(await currentWallpaper(app.page)).toBe(ends);
+    await app.context.close();
+  });
+
+  test('a 1:2 screen gets a carousel as large as the screen, with pages 0.9 of its width', async () => {
+    const app = await openApp(harness, { viewport: { width: 400, height: 800 } });
+    await waitForRest(app.page);
+    const carousel = await app.page.getByRole('region', { name: 'Wallpapers' }).boundingBox();
+    expect(carousel).toMatchObject({ x: 0, y: 0, width: 400, height: 800 });
+    const current = await app.page.getByRole('group', { name: '1 of 29' }).boundingBox();
+    expect(current?.width).toBeCloseTo(360, 0);
+    expect(current?.x).toBeCloseTo(20, 0);
+    await app.context.close();
+  });
+
+  test('each page has a named save button that keyboard users can reach', async () => {
+    const app = await openApp(harness);
+    const save = app.page.getByRole('button', { name: 'Save wallpaper 1' });
+    await expect(save.isVisible()).resolves.toBe(true);
+    await app.page.getByRole('region', { name: 'Wallpapers' }).focus();
+    await app.page.keyboard.press('ArrowRight');
+    await expect.poll(() => currentWallpaper(app.page)).toBe(2);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    await app.context.close();
+  });
+});

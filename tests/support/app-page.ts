@@ -1,0 +1,143 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { NativeSideOptions } from '../../emulator/native-side';
+import { startStaticServer, type StaticServer } from '../../scripts/static-server.ts';
+import { androidShellScript } from './android-shell-script';
+import { launchChromium } from './browser';
+import { RECORD_PAGE_CHANGES } from './queries';
+
+export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 };
+
+export interface AppHarness {
+  readonly browser: Browser;
+  readonly server: StaticServer;
+  readonly shellScript: string;
+  close(): Promise<void>;
+}
+
+/** Serves the built app and starts Chromium; one per test file. */
+export async function startHarness(): Promise<AppHarness> {
+  const root = fileURLToPath(new URL('../../dist', import.meta.url));
+  const [server, browser, shellScript] = await Promise.all([
+    startStaticServer({ root }),
+    launchChromium(),
+    androidShellScript(),
+  ]);
+  return {
+    browser,
+    server,
+    shellScript,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly cdp: CDPSession;
+  readonly console: string[];
+  readonly errors: string[];
+}
+
+export interface OpenOptions {
+  readonly native?: NativeSideOptions;
+  /** Without the Android shell: the app as a plain browser sees it. */
+  readonly plainBrowser?: boolean;
+  readonly viewport?: { width: number; height: number };
+}
+
+/** A fresh phone-sized page with touch, running the app inside the emulated Android shell. */
+export async function openApp(harness: AppHarness, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await harness.browser.newContext({
+    viewport: options.viewport ?? { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+  });
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+  });
+  await page.addInitScript(RECORD_PAGE_CHANGES);
+  if (!options.plainBrowser) {
+    await page.addInitScript(
+      `window.__androidShellOptions = ${JSON.stringify(options.native ?? {})};\n${harness.shellScript}`,
+    );
+  }
+  const cdp = await context.newCDPSession(page);
+  await page.goto(harness.server.url);
+  await page.getByRole('region', { name: 'Wallpapers' }).waitFor();
+  return { page, context, cdp, console: consoleLines, errors };
+}
+
+export interface SwipeOptions {
+  /** Horizontal distance in CSS pixels; negative moves to the next page. */
+  readonly dx: number;
+  readonly steps?: number;
+  readonly y?: number;
+  /** Milliseconds between moves. */
+  readonly interval?: number;
+}
+
+/** A touch drag made of real touch events, as a finger would make it. */
+export async function swipe(app: AppPage, options: SwipeOptions): Promise<void> {
+  const { dx, steps = 10, interval = 16 } = options;
+  const viewport = app.page.viewportSize() ?? { width: PHONE.width, height: PHONE.height };
+  const y = options.y ?? viewport.height / 3;
+  const startX = dx < 0 ? viewport.width * 0.8 : viewport.width * 0.2;
+  const point = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await app.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(startX),
+  });
+  for (let step = 1; step <= steps; step++) {
+    await new Promise((resolve) => setTimeout(resolve, interval));
+    await app.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(startX + (dx * step) / steps),
+    });
+  }
+  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A drag that goes out by `out` pixels and comes back to where it started, then lets go. */
+export async function dragOutAndBack(app: AppPage, out: number, y?: number): Promise<void> {
+  const viewport = app.page.viewportSize() ?? { width: PHONE.width, height: PHONE.height };
+  const startX = viewport.width * 0.8;
+  const at = y ?? viewport.height / 3;
+  const point = (x: number) => [{ x, y: at, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await app.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(startX),
+  });
+  const path = [...Array(10).keys()].map((i) => startX + (out * (i + 1)) / 10);
+  path.push(...[...path].reverse().slice(1), startX);
+  for (const x of path) {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  // Hold still so the release carries no fling.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Calls the app made to a plugin of the emulated native side. */
+export function nativeCalls(
+  app: AppPage,
+  pluginId: string,
+): Promise<{ methodName: string; options: Record<string, unknown> }[]> {
+  return app.page.evaluate((id) => {
+    const side = (window as unknown as { __nativeSide: { callsTo(p: string): unknown[] } })
+      .__nativeSide;
+    return side.callsTo(id) as { methodName: string; options: Record<string, unknown> }[];
+  }, pluginId);
+}
