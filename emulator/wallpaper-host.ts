@@ -21,11 +21,6 @@ function reject(code: string, message: string): Validated {
   return { ok: false, error: { code, message } };
 }
 
-/** The largest base64 text that can decode to at most `maxBytes`. */
-function maxEncodedLength(maxBytes: number): number {
-  return Math.ceil(maxBytes / 3) * 4;
-}
-
 /** Checks a `setWallpaper` call's options exactly as the Android host does, in the same order. */
 export function validateSetWallpaper(options: unknown, maxBytes = MAX_IMAGE_BYTES): Validated {
   const args = (options as { args?: unknown } | null)?.args;
@@ -41,9 +36,6 @@ export function validateSetWallpaper(options: unknown, maxBytes = MAX_IMAGE_BYTE
     typeof text !== 'string'
   ) {
     return reject('INVALID_BYTES', 'The image bytes are missing.');
-  }
-  if (text.length > maxEncodedLength(maxBytes)) {
-    return reject('IMAGE_TOO_LARGE', `The image is larger than ${maxBytes} bytes.`);
   }
   const bytes = decodeBase64Strict(text);
   if (!bytes) return reject('INVALID_BYTES', 'The image bytes are not valid base64.');

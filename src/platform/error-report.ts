@@ -1,8 +1,13 @@
 /** Where failures that nobody handles end up: written to the console. */
 export type ErrorReport = (error: unknown) => void;
 
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
+  return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
+}
+
 export const consoleErrorReport: ErrorReport = (error) => {
-  console.error('Uncaught error:', error);
+  console.error(`Uncaught error: ${describe(error)}`);
 };
 
 /** Routes the page's own uncaught errors and unhandled rejections to the report. */

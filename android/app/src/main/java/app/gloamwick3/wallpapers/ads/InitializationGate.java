@@ -1,0 +1,33 @@
+package app.gloamwick3.wallpapers.ads;
+
+import java.util.ArrayDeque;
+import java.util.Queue;
+
+/** Holds back work until the SDK has started, then runs it in the order it came, and later work at once. */
+public final class InitializationGate {
+
+  private final Queue<Runnable> waiting = new ArrayDeque<>();
+  private boolean open;
+
+  /** Runs the task now if the gate is open, otherwise after every task queued before it. */
+  public void run(Runnable task) {
+    if (open) {
+      task.run();
+    } else {
+      waiting.add(task);
+    }
+  }
+
+  /** Runs the queued tasks in order. Tasks queued while draining join the end, so the order still holds. */
+  public void open() {
+    Runnable next;
+    while ((next = waiting.poll()) != null) {
+      next.run();
+    }
+    open = true;
+  }
+
+  public boolean isOpen() {
+    return open;
+  }
+}

@@ -1,0 +1,58 @@
+#!/usr/bin/env bash
+# Runs the Android side's JUnit tests on a plain JVM. Only the plain-Java logic is compiled: the plugin glue
+# (*Plugin.java) and MainActivity need the Android SDK, which this machine does not have.
+set -euo pipefail
+
+root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+app="$root/android/app"
+main_java="$app/src/main/java"
+test_java="$app/src/test/java"
+test_resources="$app/src/test/resources"
+jars=/usr/share/java
+classpath_jars=("$jars/junit4.jar" "$jars/hamcrest-core.jar" "$jars/gson.jar")
+
+for jar in "${classpath_jars[@]}"; do
+  if [[ ! -f "$jar" ]]; then
+    echo "java-test: $jar is missing; install it with: apt-get install -y junit4 libgoogle-gson-java" >&2
+    exit 1
+  fi
+done
+
+mapfile -t plain_sources < <(find "$main_java" -name '*.java' ! -name '*Plugin.java' ! -name 'MainActivity.java' | sort)
+mapfile -t test_sources < <(find "$test_java" -name '*.java' | sort)
+
+# The logic stays testable only while it reaches no Android, Capacitor, Play services or org.json code.
+if leaks="$(grep -nE '^\s*import\s+(static\s+)?(android|androidx|com\.getcapacitor|com\.google\.android|org\.json)\.' \
+  "${plain_sources[@]}")"; then
+  echo "java-test: plain-Java sources import Android-only code; move that into a *Plugin.java file:" >&2
+  echo "$leaks" >&2
+  exit 1
+fi
+
+build="$(mktemp -d)"
+trap 'rm -rf "$build"' EXIT
+classpath="$(IFS=:; echo "${classpath_jars[*]}")"
+
+javac --release 17 -Xlint:all,-serial -Werror -encoding UTF-8 -d "$build" -cp "$classpath" \
+  "${plain_sources[@]}" "${test_sources[@]}"
+cp -R "$test_resources/." "$build/"
+
+mapfile -t test_classes < <(
+  find "$test_java" -name '*Test.java' | sort | sed -e "s|^$test_java/||" -e 's|\.java$||' -e 's|/|.|g'
+)
+if [[ ${#test_classes[@]} -eq 0 ]]; then
+  echo "java-test: no test classes under $test_java" >&2
+  exit 1
+fi
+
+report="$build/junit-report.txt"
+status=0
+java -cp "$build:$classpath" org.junit.runner.JUnitCore "${test_classes[@]}" | tee "$report" || status=$?
+
+# A summary line in the form the CI reads, from JUnit's own closing lines.
+awk '
+  /^OK \(/ { gsub(/[^0-9]/, "", $2); run = $2; failed = 0 }
+  /^Tests run:/ { gsub(/[^0-9]/, "", $3); gsub(/[^0-9]/, "", $5); run = $3; failed = $5 }
+  END { if (run != "") printf "java: %d passed, %d failed\n", run - failed, failed }
+' "$report"
+exit "$status"

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { nativeCalls, openApp, startHarness, swipe, type AppHarness } from '../support/app-page';
+import { pageChanges, waitForRest } from '../support/queries';
+
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const KEYWORDS = [
+  'Spiele',
+  'Games',
+  'Gloamwick',
+  'Ostrel Games',
+  'Software',
+  'Tobrin',
+  'E-Sports',
+  'Apps',
+  'Handyspiele',
+  'Valtrine',
+  'Technik',
+  'Datensicherheit',
+  'Backup',
+  'Sicherheit',
+  'VPN',
+  'Internet',
+  'Handy',
+  'Computer',
+  'PC',
+  'Hardware',
+  'Anwalt',
+  'Versicherung',
+  'Strom',
+];
+
+const TARGETING = { keywords: KEYWORDS, childDirected: false, testDevices: [] };
+
+describe('interstitial ads', () => {
+  test('start-up initialises the client, then creates and loads the first interstitial', async () => {
+    const app = await openApp(harness);
+    await expect.poll(async () => (await nativeCalls(app, 'AdsClient')).length).toBe(3);
+    expect(await nativeCalls(app, 'AdsClient')).toEqual([
+      expect.objectContaining({
+        methodName: 'initialize',
+        options: { appId: 'ca-app-pub-3940256099942544~3347511713' },
+      }),
+      expect.objectContaining({
+        methodName: 'createInterstitial',
+        options: {
+          handle: 1,
+          adUnitId: 'ca-app-pub-3940256099942544/1033173712',
+          targeting: TARGETING,
+        },
+      }),
+      expect.objectContaining({ methodName: 'load', options: { handle: 1 } }),
+    ]);
+    await app.context.close();
+  });
+
+  test('the 20th page change shows the ad and loads a fresh one with the same targeting', async () => {
+    const app = await openApp(harness);
+    const shows = async () =>
+      (await nativeCalls(app, 'AdsClient')).filter((c) => c.methodName === 'show');
+    for (let i = 0; i < 19; i++) {
+      await swipe(app, { dx: -300 });
+      await waitForRest(app.page);
+    }
+    expect(await pageChanges(app.page)).toHaveLength(19);
+    expect(await shows()).toEqual([]);
+    await swipe(app, { dx: -300 });
+    await expect.poll(async () => (await shows()).length).toBe(1);
+    const calls = await nativeCalls(app, 'AdsClient');
+    expect(calls.slice(-3).map((c) => [c.methodName, c.options])).toEqual([
+      ['show', { handle: 1 }],
+      [
+        'createInterstitial',
+        { handle: 2, adUnitId: 'ca-app-pub-3940256099942544/1033173712', targeting: TARGETING },
+      ],
+      ['load', { handle: 2 }],
+    ]);
+    await app.context.close();
+  });
+
+  test('pressing save asks for an ad before the sheet opens', async () => {
+    const app = await openApp(harness);
+    await expect.poll(async () => (await nativeCalls(app, 'AdsClient')).length).toBe(3);
+    await app.page.getByRole('button', { name: 'Save wallpaper 1' }).click();
+    await app.page.getByRole('dialog').waitFor();
+    const calls = await nativeCalls(app, 'AdsClient');
+    expect(calls.slice(3).map((c) => [c.methodName, c.options.handle])).toEqual([
+      ['show', 1],
+      ['createInterstitial', 2],
+      ['load', 2],
+    ]);
+    await app.context.close();
+  });
+});
