@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { CustomColors, toCss } from './customcolors';
+import { CustomColors } from './customcolors';
 
 describe('CustomColors', () => {
   test.each([
@@ -11,10 +11,5 @@ describe('CustomColors', () => {
     ['setWallpaperOptionsColor', 0xfffa1613],
   ] as const)('%s is %s', (name, value) => {
     expect(CustomColors[name]).toBe(value);
-  });
-
-  test('renders as opaque CSS colours', () => {
-    expect(toCss(CustomColors.accentColor)).toBe('rgb(254 96 3 / 1)');
-    expect(toCss(0x80ffffff)).toBe('rgb(255 255 255 / 0.502)');
   });
 });

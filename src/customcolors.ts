@@ -1,18 +1,10 @@
-/** An opaque-or-translucent colour written as 0xAARRGGBB. */
-export type Argb = number;
+import type { Argb } from './toolkit/color';
+
+export { toCss, type Argb } from './toolkit/color';
 
 /** Builds an opaque colour from red, green and blue components in 0–255. */
 export function rgb(red: number, green: number, blue: number): Argb {
   return (0xff000000 | (red << 16) | (green << 8) | blue) >>> 0;
-}
-
-/** The CSS form of an 0xAARRGGBB colour, e.g. `rgb(25 78 15 / 1)`. */
-export function toCss(color: Argb): string {
-  const alpha = ((color >>> 24) & 0xff) / 255;
-  const red = (color >>> 16) & 0xff;
-  const green = (color >>> 8) & 0xff;
-  const blue = color & 0xff;
-  return `rgb(${red} ${green} ${blue} / ${Number(alpha.toFixed(3))})`;
 }
 
 const standardWhite: Argb = 0xffffffff;

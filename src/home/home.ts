@@ -1,11 +1,11 @@
-import { LitElement, css, html } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { LitElement, css, html, nothing } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { toCss } from '../customcolors';
 import type { Platform } from '../platform/platform';
 import '../toolkit/carousel/carousel';
 import { FrameClock } from '../toolkit/frame-clock';
-import { OverlayLayer } from '../toolkit/overlay-layer';
+import { openSheet, showBar, type OverlayLayer, type SheetHandle } from '../toolkit/overlay-layer';
 import '../toolkit/particles/particles';
 import { _HomeState } from './home-state';
 import type {
@@ -41,12 +41,13 @@ export class Home extends LitElement implements HomeView {
 
   @state() private screenSize: Size = { width: 0, height: 0 };
   @state() private textScale = 1;
+  @query('gw-overlay-layer', true) private readonly overlays!: OverlayLayer;
 
   private homeState?: _HomeState;
-  private readonly overlays = new OverlayLayer();
   private readonly resizeObserver = new ResizeObserver((entries) => {
-    const box = entries[entries.length - 1]?.contentRect;
-    if (box) this.screenSize = { width: box.width, height: box.height };
+    for (const { contentRect } of entries) {
+      this.screenSize = { width: contentRect.width, height: contentRect.height };
+    }
   });
 
   createState(platform: Platform): _HomeState {
@@ -64,7 +65,6 @@ export class Home extends LitElement implements HomeView {
         this.textScale = scale;
       });
     }
-    this.overlays.attach(this.renderRoot);
   }
 
   override disconnectedCallback(): void {
@@ -77,16 +77,25 @@ export class Home extends LitElement implements HomeView {
   }
 
   showModalBottomSheet(context: BuildContext, build: (route: SheetRoute) => TargetSheet): void {
-    this.overlays.openSheet(build, { textScale: this.textScale, returnFocus: context.element });
+    const opened: { handle?: SheetHandle } = {};
+    const sheet = build({ close: () => opened.handle?.close() });
+    opened.handle = openSheet(this.overlays, sheet, {
+      textScale: this.textScale,
+      ...(context.element ? { returnFocus: context.element } : {}),
+    });
   }
 
   showBar(_context: BuildContext, bar: ConfirmationBar): void {
-    this.overlays.showBar(bar, this.textScale);
+    showBar(this.overlays, bar, this.textScale);
   }
 
   override render() {
+    return html`${this.renderGallery()}<gw-overlay-layer></gw-overlay-layer>`;
+  }
+
+  private renderGallery() {
     const homeState = this.homeState;
-    if (!homeState || this.screenSize.height === 0) return html``;
+    if (!homeState || this.screenSize.height === 0) return nothing;
     const screen = homeState.build(this.screenContext());
     const { carousel } = screen;
     const renderPage = (index: number) =>

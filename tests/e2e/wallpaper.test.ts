@@ -80,9 +80,9 @@ describe('setting a wallpaper', () => {
     const app = await open();
     await goTo(app, row.image);
     const sheet = await openSheet(app, row.image);
-    await sheet.getByRole('button', { name: row.option }).click();
-    await expect(sheet.isVisible()).resolves.toBe(false);
-    await app.page.getByRole('status').getByText('Wallpaper successfully set').waitFor();
+    await sheet.getByRole('button', { name: row.option, exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await app.page.getByRole('status').filter({ hasText: 'Wallpaper successfully set' }).waitFor();
     expect(await applied(app)).toEqual([
       { target: row.target, sha256: await fileSha256(row.image) },
     ]);
@@ -97,7 +97,7 @@ describe('setting a wallpaper', () => {
   test('the confirmation stays about four seconds, then goes', async () => {
     const app = await open();
     const sheet = await openSheet(app, 1);
-    await sheet.getByRole('button', { name: 'Homescreen' }).click();
+    await sheet.getByRole('button', { name: 'Homescreen', exact: true }).click();
     const bar = app.page.getByRole('status').filter({ hasText: 'Wallpaper successfully set' });
     await bar.waitFor();
     const shownAt = Date.now();
@@ -113,7 +113,7 @@ describe('setting a wallpaper', () => {
       },
     });
     const sheet = await openSheet(app, 1);
-    await sheet.getByRole('button', { name: 'Lockscreen' }).click();
+    await sheet.getByRole('button', { name: 'Lockscreen', exact: true }).click();
     await expect
       .poll(() => logLines(app))
       .toEqual(['Test22', "Failed to Set Wallpaer: 'Wallpapers are locked by policy'.", 'Test']);
@@ -125,7 +125,7 @@ describe('setting a wallpaper', () => {
   test('with nobody answering on the channel, only the first line is written and the failure is reported', async () => {
     const app = await open({ plugins: ['AdsClient', 'OrientationLock', 'TextScale'] });
     const sheet = await openSheet(app, 1);
-    await sheet.getByRole('button', { name: 'Homescreen' }).click();
+    await sheet.getByRole('button', { name: 'Homescreen', exact: true }).click();
     await expect
       .poll(() =>
         app.console.some((line) => line.startsWith('Uncaught error: MissingPluginException')),
@@ -160,6 +160,7 @@ describe('setting a wallpaper', () => {
           touchPoints: point(box.y + 10),
         });
         for (let step = 1; step <= 8; step++) {
+          await new Promise((resolve) => setTimeout(resolve, 16));
           await app.cdp.send('Input.dispatchTouchEvent', {
             type: 'touchMove',
             touchPoints: point(box.y + 10 + step * 30),
@@ -182,10 +183,10 @@ describe('setting a wallpaper', () => {
   test('the sheet opens again while an earlier choice is still being applied', async () => {
     const app = await open({ wallpaper: { replyDelayMs: 1500 } });
     let sheet = await openSheet(app, 1);
-    await sheet.getByRole('button', { name: 'Homescreen' }).click();
+    await sheet.getByRole('button', { name: 'Homescreen', exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
     sheet = await openSheet(app, 1);
-    await sheet.getByRole('button', { name: 'Lockscreen' }).click();
+    await sheet.getByRole('button', { name: 'Lockscreen', exact: true }).click();
     expect(await wallpaperCalls(app)).toBe(2);
     await expect
       .poll(async () => (await applied(app)).map((a) => a.target), { timeout: 10_000 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  GALLERY_PARTICLE_SETTINGS,
+  DEFAULT_PARTICLE_SETTINGS,
   ParticleField,
   particleSettingsEqual,
   type ParticleSettings,
@@ -34,7 +34,7 @@ function scriptedRandom(...values: number[]): RandomSource {
 const HIGHEST_RANDOM = 1 - 2 ** -53;
 
 function settingsWith(overrides: Partial<ParticleSettings>): ParticleSettings {
-  return { ...GALLERY_PARTICLE_SETTINGS, ...overrides };
+  return { ...DEFAULT_PARTICLE_SETTINGS, ...overrides };
 }
 
 function snapshot(field: ParticleField) {
@@ -60,9 +60,9 @@ describe('ParticleField spawning', () => {
     field.advance(0, 320, 640);
 
     for (const [value, [min, max]] of [
-      [field.radius[0], GALLERY_PARTICLE_SETTINGS.radius],
-      [field.vx[0], GALLERY_PARTICLE_SETTINGS.speed], // angle 0: all speed is along x
-      [field.targetOpacity[0], GALLERY_PARTICLE_SETTINGS.targetOpacity],
+      [field.radius[0], DEFAULT_PARTICLE_SETTINGS.radius],
+      [field.vx[0], DEFAULT_PARTICLE_SETTINGS.speed], // angle 0: all speed is along x
+      [field.targetOpacity[0], DEFAULT_PARTICLE_SETTINGS.targetOpacity],
       [field.x[0], [0, 320]],
       [field.y[0], [0, 640]],
     ] as const) {
@@ -210,7 +210,7 @@ describe('ParticleField respawning', () => {
 
 describe('ParticleField settings replacement', () => {
   function movedField(): ParticleField {
-    const field = new ParticleField(GALLERY_PARTICLE_SETTINGS, seededRandom(5));
+    const field = new ParticleField(DEFAULT_PARTICLE_SETTINGS, seededRandom(5));
     field.advance(0, 400, 800);
     field.advance(0.5, 400, 800);
     return field;
@@ -219,7 +219,7 @@ describe('ParticleField settings replacement', () => {
   it('keeps every disc when given a fresh object with equal values', () => {
     const field = movedField();
     const before = snapshot(field);
-    field.settings = structuredClone(GALLERY_PARTICLE_SETTINGS);
+    field.settings = structuredClone(DEFAULT_PARTICLE_SETTINGS);
     field.advance(0, 400, 800);
     expect(snapshot(field)).toEqual(before);
   });
@@ -234,7 +234,7 @@ describe('ParticleField settings replacement', () => {
     field.advance(0, 400, 800);
 
     expect(field.count).toBe(count);
-    const kept = Math.min(count, GALLERY_PARTICLE_SETTINGS.count);
+    const kept = Math.min(count, DEFAULT_PARTICLE_SETTINGS.count);
     expect(Array.from(field.x.subarray(0, kept))).toEqual(before.x.slice(0, kept));
     for (let i = kept; i < count; i++) {
       expect(field.x[i]).toBeGreaterThanOrEqual(0);
@@ -254,6 +254,6 @@ describe('ParticleField settings replacement', () => {
     { name: 'opacity rate', overrides: { opacityChangeRate: 0.5 }, equal: false },
   ])('compares settings by value: $name', ({ overrides, equal }) => {
     const other = structuredClone(settingsWith(overrides));
-    expect(particleSettingsEqual(GALLERY_PARTICLE_SETTINGS, other)).toBe(equal);
+    expect(particleSettingsEqual(DEFAULT_PARTICLE_SETTINGS, other)).toBe(equal);
   });
 });

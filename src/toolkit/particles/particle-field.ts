@@ -16,7 +16,7 @@ export interface ParticleSettings {
 }
 
 /** What the gallery's backdrop shows. */
-export const GALLERY_PARTICLE_SETTINGS: ParticleSettings = {
+export const DEFAULT_PARTICLE_SETTINGS: ParticleSettings = {
   count: 100,
   color: 0xffffffff,
   radius: [1, 10],

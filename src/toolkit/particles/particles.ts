@@ -1,9 +1,9 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import type { FrameClock } from '../frame-clock.js';
-import { argbToCssColor } from './argb-color.js';
+import { toCss } from '../color';
 import {
-  GALLERY_PARTICLE_SETTINGS,
+  DEFAULT_PARTICLE_SETTINGS,
   ParticleField,
   particleSettingsEqual,
   type ParticleSettings,
@@ -40,7 +40,7 @@ export class ParticleBackdrop extends LitElement {
     hasChanged: (next: ParticleSettings, previous: ParticleSettings | undefined) =>
       previous === undefined || !particleSettingsEqual(next, previous),
   })
-  settings: ParticleSettings = GALLERY_PARTICLE_SETTINGS;
+  settings: ParticleSettings = DEFAULT_PARTICLE_SETTINGS;
 
   @property({ attribute: false })
   frameClock?: FrameClock;
@@ -50,7 +50,7 @@ export class ParticleBackdrop extends LitElement {
 
   private readonly _field = new ParticleField(this.settings, Math.random);
   private _context: CanvasRenderingContext2D | null = null;
-  private _fillStyle = argbToCssColor(this.settings.color);
+  private _fillStyle = toCss(this.settings.color);
   private _cssWidth = 0;
   private _cssHeight = 0;
   private _pixelRatio = 1;
@@ -79,7 +79,7 @@ export class ParticleBackdrop extends LitElement {
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('settings')) {
       this._field.settings = this.settings;
-      this._fillStyle = argbToCssColor(this.settings.color);
+      this._fillStyle = toCss(this.settings.color);
     }
   }
 

@@ -1,0 +1,97 @@
+import { LitElement, css, html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import type { ConfirmationBar, TargetSheet } from '../home/home-view.js';
+import { SnackBar } from './bar/snack-bar.js';
+import { BottomSheet } from './sheet/bottom-sheet.js';
+
+/**
+ * One full-screen container for the app's sheets and bars, stacked in the order they were
+ * created: a later one covers an earlier one. The layer itself lets every tap through; only its
+ * children's own parts (a sheet's barrier, a bar's strip) take pointer events.
+ */
+@customElement('gw-overlay-layer')
+export class OverlayLayer extends LitElement {
+  static override styles = css`
+    :host {
+      position: fixed;
+      inset: 0;
+      z-index: 1000;
+      pointer-events: none;
+      overflow: hidden;
+    }
+  `;
+
+  protected override render(): unknown {
+    return html`<slot></slot>`;
+  }
+
+  /** Puts an overlay above everything already in the layer. */
+  add(overlay: HTMLElement): void {
+    this.append(overlay);
+  }
+
+  /** Whether anything created later lies above `overlay`. */
+  isCovered(overlay: Element): boolean {
+    return overlay.parentElement === this && overlay.nextElementSibling !== null;
+  }
+}
+
+/** An open target chooser, as the screen holds it. */
+export interface SheetHandle {
+  /** Closes the sheet from the inside, as after a choice; listeners may still refuse. */
+  close(): void;
+  /** Resolves once the sheet has closed, however that happened, and left the layer. */
+  readonly closed: Promise<void>;
+}
+
+export interface SheetOptions {
+  /** The user's text-size factor for the labels. */
+  readonly textScale: number;
+  /** Where focus goes back to after closing. */
+  readonly returnFocus?: HTMLElement;
+}
+
+/** Opens the target chooser above everything in `layer`; it leaves the layer once closed. */
+export function openSheet(
+  layer: OverlayLayer,
+  sheet: TargetSheet,
+  options: SheetOptions,
+): SheetHandle {
+  const element = new BottomSheet();
+  element.sheet = sheet;
+  element.textScale = options.textScale;
+  element.returnFocus = options.returnFocus;
+  const closed = new Promise<void>((resolve) => {
+    element.addEventListener(
+      'sheet-closed',
+      () => {
+        element.remove();
+        resolve();
+      },
+      { once: true },
+    );
+  });
+  layer.add(element);
+  void element.show();
+  return {
+    close: () => {
+      void element.requestClose('api');
+    },
+    closed,
+  };
+}
+
+/** Shows a new bar above everything in `layer`; it removes itself when its time is up. */
+export function showBar(layer: OverlayLayer, bar: ConfirmationBar, textScale: number): void {
+  const element = new SnackBar();
+  element.bar = bar;
+  element.textScale = textScale;
+  layer.add(element);
+  void element.show();
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'gw-overlay-layer': OverlayLayer;
+  }
+}

@@ -1,0 +1,302 @@
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { toCss } from '../../customcolors.js';
+import type { TargetSheet } from '../../home/home-view.js';
+import { BackActionController } from '../back-stack.js';
+import { FLING_VELOCITY, dragOutcome } from '../drag-release.js';
+import { Motion } from '../motion.js';
+import { VerticalDragController } from '../vertical-drag.js';
+import {
+  barrierHide,
+  barrierShow,
+  barrierSpringBack,
+  sheetClose,
+  sheetOpen,
+  sheetSpringBack,
+} from './sheet-motion.js';
+import { renderTargetSheet, targetSheetStyles } from './target-sheet-content.js';
+
+/** Where a request to close the sheet without a choice came from. */
+export type SheetCloseSource = 'barrier' | 'swipe' | 'back' | 'api';
+
+export interface SheetCloseRequestDetail {
+  readonly source: SheetCloseSource;
+}
+
+/** A drag past a third of the sheet's height, or a fling, closes it. */
+const DRAG_DISMISS = { fraction: 1 / 3, flingVelocity: FLING_VELOCITY };
+
+/**
+ * A modal sheet rising from the bottom edge over a dimming barrier, holding the target chooser.
+ * It closes without a choice on a barrier tap, a downward drag or the system back action; each
+ * first asks with a cancelable `sheet-close-request`. `hide()` closes without asking.
+ */
+@customElement('gw-bottom-sheet')
+export class BottomSheet extends LitElement {
+  static override styles = [
+    css`
+      :host {
+        position: absolute;
+        inset: 0;
+        display: block;
+        pointer-events: none;
+      }
+      .barrier {
+        position: absolute;
+        inset: 0;
+        background: rgb(0 0 0 / 0.54);
+        opacity: 0;
+        pointer-events: auto;
+        -webkit-tap-highlight-color: transparent;
+      }
+      .panel {
+        position: absolute;
+        left: 0;
+        right: 0;
+        bottom: 0;
+        box-sizing: border-box;
+        padding-bottom: env(safe-area-inset-bottom);
+        /* Hidden below the edge until the opening slide moves it up. */
+        transform: translateY(100%);
+        pointer-events: auto;
+        /* The sheet's own drag, not a scroll or the page's pull-to-refresh. */
+        touch-action: none;
+        user-select: none;
+        -webkit-user-select: none;
+        outline: none;
+      }
+      /* A closing sheet no longer takes taps, so nothing is chosen twice. */
+      :host(:not([open])) .barrier,
+      :host(:not([open])) .panel {
+        pointer-events: none;
+      }
+    `,
+    targetSheetStyles,
+  ];
+
+  @property({ type: Boolean, reflect: true }) open = false;
+
+  @property({ attribute: false }) sheet?: TargetSheet;
+
+  /** The user's text-size factor, handed to every label. */
+  @property({ type: Number, attribute: 'text-scale' }) textScale = 1;
+
+  @property() label = 'Set wallpaper';
+
+  /** Where focus goes back to once the sheet has closed. */
+  @property({ attribute: false }) returnFocus?: HTMLElement;
+
+  /** Whether anything is on screen: while open, and while the closing slide runs. */
+  @state() private _present = false;
+
+  @query('.barrier') private readonly _barrier!: HTMLElement | null;
+  @query('.panel') private readonly _panel!: HTMLElement | null;
+
+  private readonly _panelMotion = new Motion(() => this._panel);
+  private readonly _barrierMotion = new Motion(() => this._barrier);
+  private readonly _back = new BackActionController(this);
+  private readonly _drag = new VerticalDragController(this, {
+    dragStart: () => this._handleDragStart(),
+    dragMove: (offset) => {
+      this._handleDragMove(offset);
+    },
+    dragEnd: (offset, velocity) => {
+      this._handleDragEnd(offset, velocity);
+    },
+  });
+  private _dragExtent = 0;
+  private _transition: Promise<void> = Promise.resolve();
+
+  /** Opens the sheet; resolves once it has finished sliding up. */
+  show(): Promise<void> {
+    this.open = true;
+    return this._transitionDone();
+  }
+
+  /** Closes the sheet without asking; resolves once it has slid away. */
+  hide(): Promise<void> {
+    this.open = false;
+    return this._transitionDone();
+  }
+
+  /** Asks listeners first; resolves true when the sheet closed, false when one of them refused. */
+  requestClose(source: SheetCloseSource): Promise<boolean> {
+    if (!this._closeAllowed(source)) return Promise.resolve(false);
+    return this.hide().then(() => true);
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('open') && this.open) this._present = true;
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (!changed.has('open')) return;
+    // A sheet created closed has nothing to animate.
+    if (changed.get('open') === undefined && !this.open) return;
+    this._transition = this.open ? this._runOpen() : this._runClose();
+  }
+
+  protected override render(): unknown {
+    if (!this._present || this.sheet === undefined) return nothing;
+    const radius = `${this.sheet.topCornerRadius}px`;
+    const panelStyle = {
+      backgroundColor: toCss(this.sheet.backgroundColor),
+      borderRadius: `${radius} ${radius} 0 0`,
+    };
+    return html`${this.renderBarrier()}
+      <div
+        class="panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label=${this.label}
+        tabindex="-1"
+        style=${styleMap(panelStyle)}
+        @pointerdown=${this._handlePanelPointerDown}
+        @keydown=${this._handlePanelKeyDown}
+      >
+        ${renderTargetSheet(this.sheet, this.textScale)}
+      </div>`;
+  }
+
+  protected renderBarrier(): unknown {
+    // Pointer users tap it; keyboard and screen-reader users have Escape and back.
+    return html`<div class="barrier" aria-hidden="true" @click=${this._handleBarrierClick}></div>`;
+  }
+
+  private async _transitionDone(): Promise<void> {
+    await this.updateComplete;
+    await this._transition;
+  }
+
+  private async _runOpen(): Promise<void> {
+    this._back.activate(this._handleBack);
+    (this._focusables().at(0) ?? this._panel)?.focus({ preventScroll: true });
+    const [slid] = await Promise.all([
+      this._panelMotion.play(sheetOpen),
+      this._barrierMotion.play(barrierShow),
+    ]);
+    if (slid && this.open) {
+      this.dispatchEvent(new Event('sheet-opened', { bubbles: true, composed: true }));
+    }
+  }
+
+  private async _runClose(): Promise<void> {
+    this._back.release();
+    const shown = this._shownFraction();
+    await Promise.all([
+      this._panelMotion.play(sheetClose(shown)),
+      this._barrierMotion.play(barrierHide(shown)),
+    ]);
+    // Reopened while sliding away: the opening slide has taken over.
+    if (this.open) return;
+    this._restoreFocus();
+    this._present = false;
+    this.dispatchEvent(new Event('sheet-closed', { bubbles: true, composed: true }));
+  }
+
+  /** Gives focus back unless the app has already moved it somewhere else. */
+  private _restoreFocus(): void {
+    const focusStillHere =
+      this.matches(':focus-within') || document.activeElement === document.body;
+    if (focusStillHere) this.returnFocus?.focus({ preventScroll: true });
+  }
+
+  private _closeAllowed(source: SheetCloseSource): boolean {
+    if (!this.open) return false;
+    const request = new CustomEvent<SheetCloseRequestDetail>('sheet-close-request', {
+      detail: { source },
+      bubbles: true,
+      composed: true,
+      cancelable: true,
+    });
+    return this.dispatchEvent(request);
+  }
+
+  /** Share of the sheet's height in view: less than 1 while dragged or sliding. */
+  private _shownFraction(): number {
+    const panel = this._panel;
+    if (panel === null || panel.offsetHeight === 0) return 1;
+    return 1 - this._panelOffset(panel) / panel.offsetHeight;
+  }
+
+  private _panelOffset(panel: HTMLElement): number {
+    return new DOMMatrixReadOnly(getComputedStyle(panel).transform).m42;
+  }
+
+  private _focusables(): HTMLElement[] {
+    return [...this.renderRoot.querySelectorAll<HTMLElement>('.panel button:not([disabled])')];
+  }
+
+  private readonly _handleBack = (): void => {
+    if (this._closeAllowed('back')) void this.hide();
+    // Refused: the sheet stays, and so must its claim on the next back action.
+    else if (this.open) this._back.activate(this._handleBack);
+  };
+
+  private readonly _handleBarrierClick = (): void => {
+    void this.requestClose('barrier');
+  };
+
+  private readonly _handlePanelPointerDown = (event: PointerEvent): void => {
+    if (this.open) this._drag.handlePointerDown(event);
+  };
+
+  /** Tab and Shift+Tab wrap around inside the sheet. */
+  private readonly _handlePanelKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Tab') return;
+    const focusables = this._focusables();
+    const first = focusables.at(0);
+    const last = focusables.at(-1);
+    if (first === undefined || last === undefined) {
+      event.preventDefault();
+      return;
+    }
+    const active = this.shadowRoot?.activeElement ?? null;
+    const index = focusables.findIndex((element) => element === active);
+    let target: HTMLElement | undefined;
+    if (index < 0) target = first;
+    else if (event.shiftKey && active === first) target = last;
+    else if (!event.shiftKey && active === last) target = first;
+    if (target === undefined) return;
+    event.preventDefault();
+    target.focus();
+  };
+
+  private _handleDragStart(): number {
+    this._panelMotion.stop();
+    this._barrierMotion.stop();
+    const panel = this._panel;
+    this._dragExtent = panel?.offsetHeight ?? 0;
+    return panel === null ? 0 : this._panelOffset(panel);
+  }
+
+  private _handleDragMove(offset: number): void {
+    if (this._panel === null || this._barrier === null) return;
+    this._panel.style.transform = `translateY(${offset}px)`;
+    // The barrier fades with the sheet, as it would while closing.
+    const shown = this._dragExtent > 0 ? 1 - offset / this._dragExtent : 1;
+    this._barrier.style.opacity = String(Math.max(shown, 0));
+  }
+
+  private _handleDragEnd(offset: number, velocity: number): void {
+    const outcome = dragOutcome({ offset, extent: this._dragExtent, velocity }, DRAG_DISMISS);
+    if (outcome === 'dismiss' && this._closeAllowed('swipe')) {
+      void this.hide();
+      return;
+    }
+    void this._panelMotion.play(sheetSpringBack);
+    void this._barrierMotion.play(barrierSpringBack);
+  }
+}
+
+declare global {
+  interface HTMLElementEventMap {
+    'sheet-close-request': CustomEvent<SheetCloseRequestDetail>;
+    'sheet-opened': Event;
+    'sheet-closed': Event;
+  }
+  interface HTMLElementTagNameMap {
+    'gw-bottom-sheet': BottomSheet;
+  }
+}

@@ -1,0 +1,236 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { PREVIEW_MARKER } from '../../preview/marker';
+import { SHELL_SCRIPT_PATH } from '../../preview/paths';
+import { startPreview, type Preview } from '../../scripts/preview-server.ts';
+import { launchChromium } from '../support/browser';
+
+const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
+
+let preview: Preview;
+let browser: Browser;
+
+beforeAll(async () => {
+  [preview, browser] = await Promise.all([startPreview({ port: 0 }), launchChromium()]);
+});
+
+afterAll(async () => {
+  await browser.close();
+  await preview.close();
+});
+
+interface PreviewPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** The framed app. */
+  readonly app: Frame;
+  readonly phone: Locator;
+}
+
+/** The preview in a desktop-sized window, once the framed app shows its gallery. */
+async function openPreview(): Promise<PreviewPage> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const page = await context.newPage();
+  await page.goto(preview.url);
+  const phone = page.getByTitle('Phone screen');
+  const app = await (await phone.elementHandle()).contentFrame();
+  if (!app) throw new Error('The preview shows no phone screen.');
+  await app.getByRole('region', { name: 'Wallpapers' }).waitFor();
+  return { context, page, app, phone };
+}
+
+const logPanel = (view: PreviewPage) => view.page.getByRole('log', { name: 'Console and bridge' });
+
+async function waitForLogLine(view: PreviewPage, text: string): Promise<void> {
+  await logPanel(view).getByText(text, { exact: true }).first().waitFor();
+}
+
+/**
+ * A mouse drag across the phone screen to the next page, as a developer makes it in the
+ * preview; done once the page showing `image` has come to rest in the middle of the screen.
+ */
+async function swipeTo(view: PreviewPage, image: number): Promise<void> {
+  const box = await view.phone.boundingBox();
+  if (!box) throw new Error('The phone screen is not on the page.');
+  const y = box.y + box.height / 3;
+  const from = box.x + box.width * 0.85;
+  const to = box.x + box.width * 0.15;
+  await view.page.mouse.move(from, y);
+  await view.page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    await view.page.mouse.move(from + ((to - from) * step) / 10, y);
+  }
+  await view.page.mouse.up();
+  const slide = view.app.getByRole('group', { name: `${image} of 29` });
+  await expect
+    .poll(async () => {
+      const at = await slide.boundingBox();
+      return at ? Math.abs(at.x + at.width / 2 - (box.x + box.width / 2)) : Infinity;
+    })
+    .toBeLessThan(1);
+}
+
+const testAd = (view: PreviewPage) => view.page.getByRole('dialog', { name: 'Test Ad' });
+
+/** Presses save once the first interstitial has loaded, and closes the ad that covers the sheet. */
+async function openSheet(view: PreviewPage, image: number): Promise<Locator> {
+  await waitForLogLine(view, 'Test interstitial 1 loaded');
+  await view.app.getByRole('button', { name: `Save wallpaper ${image}` }).click();
+  await testAd(view).waitFor();
+  await testAd(view).getByRole('button', { name: 'Close ad' }).click();
+  await testAd(view).waitFor({ state: 'detached' });
+  const sheet = view.app.getByRole('dialog');
+  await sheet.waitFor();
+  return sheet;
+}
+
+const screen = (view: PreviewPage, name: 'Home screen' | 'Lock screen') =>
+  view.page.getByRole('figure', { name });
+
+/** Whether the screen's wallpaper has exactly the pixels of wallpaper n as decoded from its file. */
+async function showsWallpaper(view: PreviewPage, name: 'Home screen' | 'Lock screen', n: number) {
+  const file = await readFile(new URL(`../../public/assets/wallpaper/${n}.png`, import.meta.url));
+  return screen(view, name)
+    .getByRole('img', { name: `${name} wallpaper` })
+    .evaluate(async (image: HTMLImageElement, base64: string) => {
+      const pixels = (source: CanvasImageSource, width: number, height: number) => {
+        const canvas = new OffscreenCanvas(width, height);
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('No 2D canvas');
+        context.drawImage(source, 0, 0);
+        return context.getImageData(0, 0, width, height).data;
+      };
+      await image.decode();
+      const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+      const expected = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const shown = pixels(image, image.naturalWidth, image.naturalHeight);
+      const wanted = pixels(expected, expected.width, expected.height);
+      return shown.length === wanted.length && shown.every((value, i) => value === wanted[i]);
+    }, file.toString('base64'));
+}
+
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+describe('the preview server', () => {
+  test('serves the app unchanged at its plain address, and framed with only the shell script added first', async () => {
+    const built = await readFile(join(DIST, 'index.html'), 'utf8');
+    const plain = await (await fetch(preview.plainUrl)).text();
+    const framed = await (await fetch(preview.appUrl)).text();
+    expect(plain).toBe(built);
+    expect(framed.replace(`\n    <script src="${SHELL_SCRIPT_PATH}"></script>`, '')).toBe(built);
+    expect(/<head>\s*<script src="([^"]+)"><\/script>/.exec(framed)?.[1]).toBe(SHELL_SCRIPT_PATH);
+    expect((await fetch(new URL(SHELL_SCRIPT_PATH, preview.url))).status).toBe(200);
+  });
+
+  test('puts no preview code into the app bundle', async () => {
+    expect(await (await fetch(preview.url)).text()).toContain(PREVIEW_MARKER);
+    const leaks: string[] = [];
+    for (const file of await filesUnder(DIST)) {
+      if ((await readFile(file)).includes(PREVIEW_MARKER)) leaks.push(file);
+    }
+    expect(leaks).toEqual([]);
+  });
+
+  test('the plain app runs without a native side: the choice logs Test22 and an uncaught error', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const lines: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(preview.plainUrl);
+    await page.getByRole('button', { name: 'Save wallpaper 1' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Homescreen' }).click();
+    await expect
+      .poll(() => lines.some((line) => line.startsWith('Uncaught error: MissingPluginException')))
+      .toBe(true);
+    expect(lines.filter((line) => line.startsWith('Test'))).toEqual(['Test22']);
+    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => 'androidBridge' in window)).toBe(false);
+    await context.close();
+  });
+});
+
+describe('the device preview', () => {
+  test('"Home & Lockscreen" on image 5 puts image 5 on both simulated screens and shows the bar', async () => {
+    const view = await openPreview();
+    for (const image of [2, 3, 4, 5]) await swipeTo(view, image);
+    const sheet = await openSheet(view, 5);
+    await sheet.getByRole('button', { name: 'Home & Lockscreen' }).click();
+    await view.app.getByRole('status').getByText('Wallpaper successfully set').waitFor();
+    for (const name of ['Home screen', 'Lock screen'] as const) {
+      expect(await showsWallpaper(view, name, 5)).toBe(true);
+      expect(await showsWallpaper(view, name, 4)).toBe(false);
+    }
+    await waitForLogLine(view, 'Wallpaer Updated.... Wallpaper set on home and lock screens');
+    await view.context.close();
+  });
+
+  test('a failing host leaves both screens as they were and the failure shows in the log', async () => {
+    const view = await openPreview();
+    const failNext = view.page.getByLabel('Fail the next call with an error reply');
+    await failNext.check();
+    const sheet = await openSheet(view, 1);
+    await sheet.getByRole('button', { name: 'Home & Lockscreen' }).click();
+    await waitForLogLine(
+      view,
+      "Failed to Set Wallpaer: 'Setting the wallpaper failed (chosen in the device preview)'.",
+    );
+    for (const name of ['Home screen', 'Lock screen'] as const) {
+      expect(await screen(view, name).getByRole('img').count()).toBe(0);
+      await expect(screen(view, name).textContent()).resolves.toContain('Stock wallpaper');
+    }
+    expect(await view.app.getByText('Wallpaper successfully set').count()).toBe(0);
+    // The failure was used up by this call.
+    await expect(failNext.isChecked()).resolves.toBe(false);
+    // The bridge traffic names the call and the payload's length, never the payload itself.
+    const call = logPanel(view).getByText(/^WallpaperHost\.setWallpaper\(/);
+    await expect(call.textContent()).resolves.toMatch(/\{"bytes":"‹[\d,]+ chars›"\},3\]/);
+    const file = await readFile(new URL('../../public/assets/wallpaper/1.png', import.meta.url));
+    const panel = (await logPanel(view).textContent()) ?? '';
+    expect(panel).not.toContain(file.toString('base64').slice(0, 200));
+    await view.context.close();
+  });
+
+  test.each([
+    {
+      trigger: 'the 20th swipe',
+      show: async (view: PreviewPage) => {
+        for (let image = 2; image <= 20; image++) await swipeTo(view, image);
+        expect(await testAd(view).count()).toBe(0);
+        await swipeTo(view, 21);
+      },
+    },
+    {
+      trigger: 'a save press',
+      show: async (view: PreviewPage) => {
+        await waitForLogLine(view, 'Test interstitial 1 loaded');
+        await view.app.getByRole('button', { name: 'Save wallpaper 1' }).click();
+      },
+    },
+  ])(
+    '$trigger covers the phone with the test ad, which its close button closes',
+    async (row) => {
+      const view = await openPreview();
+      await row.show(view);
+      const ad = testAd(view);
+      await ad.waitFor();
+      await expect(ad.getByText('Test Ad', { exact: true }).isVisible()).resolves.toBe(true);
+      const [adBox, phoneBox] = await Promise.all([ad.boundingBox(), view.phone.boundingBox()]);
+      expect(adBox).toEqual(phoneBox);
+      await ad.getByRole('button', { name: 'Close ad' }).click();
+      await ad.waitFor({ state: 'detached' });
+      await view.context.close();
+    },
+    120_000,
+  );
+});
