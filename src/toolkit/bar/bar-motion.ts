@@ -4,7 +4,7 @@ import { SWIPE_REMOVAL_DELAY_MS } from './bar-timeline.js';
 /** A circular ease-out: quick to arrive, settling gently. */
 const ARRIVE_EASING = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 /** The arrival curve run backwards, so leaving starts slowly. */
-const LEAVE_EASING = 'cubic-bezier(0.835, 0.18, 0.925, 0.075)';
+const LEAVE_EASING = 'cubic-bezier(0.835, 0, 0.925, 0.18)';
 const DECELERATE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 const SPRING_BACK_MS = 200;
 
