@@ -166,7 +166,7 @@ describe('the device preview', () => {
     for (const image of [2, 3, 4, 5]) await swipeTo(view, image);
     const sheet = await openSheet(view, 5);
     await sheet.getByRole('button', { name: 'Home & Lockscreen' }).click();
-    await view.app.getByRole('status').getByText('Wallpaper successfully set').waitFor();
+    await view.app.getByRole('status').filter({ hasText: 'Wallpaper successfully set' }).waitFor();
     for (const name of ['Home screen', 'Lock screen'] as const) {
       expect(await showsWallpaper(view, name, 5)).toBe(true);
       expect(await showsWallpaper(view, name, 4)).toBe(false);

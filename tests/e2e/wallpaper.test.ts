@@ -106,6 +106,19 @@ describe('setting a wallpaper', () => {
     await app.context.close();
   });
 
+  test('while the bar shows, the gallery behind it keeps working', async () => {
+    const app = await open();
+    const sheet = await openSheet(app, 1);
+    await sheet.getByRole('button', { name: 'Homescreen', exact: true }).click();
+    await app.page.getByRole('status').filter({ hasText: 'Wallpaper successfully set' }).waitFor();
+    await swipe(app, { dx: -300 });
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(2);
+    await app.page.getByRole('button', { name: 'Save wallpaper 2' }).click();
+    await app.page.getByRole('dialog').waitFor();
+    await app.context.close();
+  });
+
   test('a host error is logged with its message and shows no bar', async () => {
     const app = await open({
       wallpaper: {
