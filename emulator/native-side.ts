@@ -47,9 +47,15 @@ export interface NativeSideOptions {
   readonly fontScale?: number;
   readonly wallpaper?: Partial<WallpaperHostSettings>;
   readonly ads?: Partial<AdsSettings>;
+  /** Called when an interstitial the app still holds has finished loading. */
+  readonly onInterstitialLoaded?: (handle: number) => void;
   /** Called when an interstitial that has loaded is shown. */
   readonly onShowInterstitial?: (handle: number) => void;
   readonly onWallpaperApplied?: (applied: AppliedWallpaper) => void;
+  /** Called with each call as the bridge delivers it, before it is answered. */
+  readonly onCall?: (call: NativeCall) => void;
+  /** Called with each reply just before it goes back to the bridge. */
+  readonly onReply?: (result: NativeResult) => void;
 }
 
 export const PLUGIN_METHODS: Readonly<Record<string, readonly string[]>> = {
@@ -111,12 +117,14 @@ export class NativeSide {
   receive(json: string): void {
     const call = JSON.parse(json) as NativeCall;
     this.calls.push(call);
+    this.options.onCall?.(call);
     void this.answer(call).then((reply) => {
       const result: NativeResult =
         'data' in reply
           ? { ...this.header(call), success: true, data: reply.data }
           : { ...this.header(call), success: false, error: reply.error };
       this.replies.push(result);
+      this.options.onReply?.(result);
       this.send(result);
     });
   }
@@ -203,6 +211,8 @@ export class NativeSide {
     const start = () =>
       setTimeout(() => {
         ad.loaded = true;
+        if (this.interstitials.get(ad.handle) === ad)
+          this.options.onInterstitialLoaded?.(ad.handle);
       }, this.ads.loadDelayMs);
     if (this.initialized) start();
     else queueMicrotask(start);

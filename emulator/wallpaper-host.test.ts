@@ -44,6 +44,6 @@ describe('looksLikeImage', () => {
     ['webp', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBP')], true],
     ['text', [...Buffer.from('hello world')], false],
   ])('%s: %s', (_, bytes, expected) => {
-    expect(looksLikeImage(new Uint8Array(bytes as number[]))).toBe(expected);
+    expect(looksLikeImage(new Uint8Array(bytes))).toBe(expected);
   });
 });

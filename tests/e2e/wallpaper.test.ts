@@ -49,6 +49,10 @@ function wallpaperCalls(app: AppPage): Promise<number> {
 
 const LOG_LINE = /^(Test22|Test|Wallpaer Updated\.\.\.\. .*|Failed to Set Wallpaer: .*)$/;
 const logLines = (app: AppPage) => app.console.filter((line) => LOG_LINE.test(line));
+const uncaught = (app: AppPage) => [
+  ...app.errors,
+  ...app.console.filter((line) => line.startsWith('Uncaught error')),
+];
 
 async function goTo(app: AppPage, n: number): Promise<void> {
   const forward = n - 1 <= 14;
@@ -64,6 +68,10 @@ async function openSheet(app: AppPage, n: number) {
   await app.page.getByRole('button', { name: `Save wallpaper ${n}` }).click();
   const sheet = app.page.getByRole('dialog');
   await sheet.waitFor();
+  // Let the sheet finish sliding up, as a person would before dragging it.
+  await sheet.evaluate((panel) =>
+    Promise.all(panel.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
   return sheet;
 }
 
@@ -189,6 +197,7 @@ describe('setting a wallpaper', () => {
     await sheet.waitFor({ state: 'hidden' });
     expect(await wallpaperCalls(app)).toBe(0);
     expect(logLines(app)).toEqual([]);
+    expect(uncaught(app)).toEqual([]);
     expect(await app.page.getByRole('button', { name: 'Save wallpaper 1' }).isVisible()).toBe(true);
     await app.context.close();
   });

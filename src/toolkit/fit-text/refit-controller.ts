@@ -7,12 +7,18 @@ import type { ReactiveController, ReactiveControllerHost } from 'lit';
  */
 export class RefitController implements ReactiveController {
   private _width: number | undefined;
+  private _pendingFrame: number | undefined;
 
   private readonly _resizeObserver = new ResizeObserver((entries) => {
     const entry = entries.at(-1);
     if (entry === undefined || entry.contentRect.width === this._width) return;
     this._width = entry.contentRect.width;
-    this._onChange();
+    // Refitting changes the text's height; doing it inside this callback would make the
+    // browser report a resize loop, so it waits for the next frame.
+    this._pendingFrame ??= requestAnimationFrame(() => {
+      this._pendingFrame = undefined;
+      this._onChange();
+    });
   });
 
   private readonly _handleFontsLoaded = (): void => {
@@ -38,6 +44,8 @@ export class RefitController implements ReactiveController {
 
   hostDisconnected(): void {
     this._resizeObserver.disconnect();
+    if (this._pendingFrame !== undefined) cancelAnimationFrame(this._pendingFrame);
+    this._pendingFrame = undefined;
     document.fonts.removeEventListener('loadingdone', this._handleFontsLoaded);
     // A re-attached host may have been given a different width meanwhile.
     this._width = undefined;

@@ -1,0 +1,50 @@
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../tests/support/browser.ts';
+import { startPreview } from './preview-server.ts';
+
+/**
+ * Retakes docs/preview.png, the README's picture of the device preview: image 5 set on both
+ * screens, with the confirmation bar up. Needs a built app (`npx vite build`).
+ */
+const output = fileURLToPath(new URL('../docs/preview.png', import.meta.url));
+
+const [preview, browser] = await Promise.all([startPreview({ port: 0 }), launchChromium()]);
+try {
+  const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
+  await page.goto(preview.url);
+  const phone = page.getByTitle('Phone screen');
+  const app = await (await phone.elementHandle()).contentFrame();
+  if (!app) throw new Error('The preview shows no phone screen.');
+  await app.getByRole('region', { name: 'Wallpapers' }).waitFor();
+  for (let swipe = 0; swipe < 4; swipe++) {
+    const box = await phone.boundingBox();
+    if (!box) throw new Error('The phone screen is not on the page.');
+    const y = box.y + box.height / 3;
+    const from = box.x + box.width * 0.85;
+    const to = box.x + box.width * 0.15;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.waitForTimeout(16);
+      await page.mouse.move(from + ((to - from) * step) / 10, y);
+    }
+    await page.mouse.up();
+    // Let the carousel settle before the next drag.
+    await page.waitForTimeout(900);
+  }
+  await page.getByRole('log').getByText('Test interstitial 1 loaded').waitFor();
+  await app.getByRole('button', { name: 'Save wallpaper 5' }).click();
+  await page
+    .getByRole('dialog', { name: 'Test Ad' })
+    .getByRole('button', { name: 'Close ad' })
+    .click();
+  await app.getByRole('dialog').getByRole('button', { name: 'Home & Lockscreen' }).click();
+  await app.getByRole('status').filter({ hasText: 'Wallpaper successfully set' }).waitFor();
+  // Let the bar finish sliding in.
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: output });
+  console.log(`Wrote ${output}`);
+} finally {
+  await browser.close();
+  await preview.close();
+}
