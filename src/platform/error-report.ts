@@ -3,7 +3,16 @@ export type ErrorReport = (error: unknown) => void;
 
 function describe(error: unknown): string {
   if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
-  return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
+  if (typeof error === 'string') return error;
+  // JSON has no text for these, and cannot write cycles or big integers.
+  if (error === undefined || typeof error === 'function' || typeof error === 'symbol') {
+    return String(error);
+  }
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
 }
 
 export const consoleErrorReport: ErrorReport = (error) => {
