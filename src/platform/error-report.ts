@@ -11,7 +11,7 @@ function describe(error: unknown): string {
   try {
     return JSON.stringify(error);
   } catch {
-    return String(error);
+    return Object.prototype.toString.call(error);
   }
 }
 
