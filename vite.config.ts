@@ -40,5 +40,7 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     assetsInlineLimit: 4096,
+    // The web view is Chromium, which preloads modules itself; the polyfill and helper only add bytes.
+    modulePreload: false,
   },
 });

@@ -5,7 +5,7 @@ import { toCss } from '../customcolors';
 import type { Platform } from '../platform/platform';
 import '../toolkit/carousel/carousel';
 import { FrameClock } from '../toolkit/frame-clock';
-import { openSheet, showBar, type OverlayLayer, type SheetHandle } from '../toolkit/overlay-layer';
+import type { OverlayLayer, SheetHandle } from '../toolkit/overlay-layer';
 import '../toolkit/particles/particles';
 import { _HomeState } from './home-state';
 import type {
@@ -17,6 +17,13 @@ import type {
   TargetSheet,
 } from './home-view';
 import './wallpaper-page';
+
+/** Sheets and bars are not needed for the first screen, so they load after it. */
+let overlayModule: Promise<typeof import('../toolkit/overlay-layer')> | undefined;
+function loadOverlays() {
+  overlayModule ??= import('../toolkit/overlay-layer');
+  return overlayModule;
+}
 
 /** The gallery, the app's only screen. */
 @customElement('gw-home')
@@ -64,6 +71,8 @@ export class Home extends LitElement implements HomeView {
       void this.platform.textScale().then((scale) => {
         this.textScale = scale;
       });
+      // Fetch the sheet and the bar once the first screen is up, so a save press finds them ready.
+      requestIdleCallback(() => void loadOverlays(), { timeout: 2000 });
     }
   }
 
@@ -79,14 +88,20 @@ export class Home extends LitElement implements HomeView {
   showModalBottomSheet(context: BuildContext, build: (route: SheetRoute) => TargetSheet): void {
     const opened: { handle?: SheetHandle } = {};
     const sheet = build({ close: () => opened.handle?.close() });
-    opened.handle = openSheet(this.overlays, sheet, {
-      textScale: this.textScale,
-      ...(context.element ? { returnFocus: context.element } : {}),
+    const textScale = this.textScale;
+    void loadOverlays().then(({ openSheet }) => {
+      opened.handle = openSheet(this.overlays, sheet, {
+        textScale,
+        ...(context.element ? { returnFocus: context.element } : {}),
+      });
     });
   }
 
   showBar(_context: BuildContext, bar: ConfirmationBar): void {
-    showBar(this.overlays, bar, this.textScale);
+    const textScale = this.textScale;
+    void loadOverlays().then(({ showBar }) => {
+      showBar(this.overlays, bar, textScale);
+    });
   }
 
   override render() {
