@@ -120,7 +120,7 @@ export class SnackBar extends LitElement {
     const barStyle = {
       left: `${bar.margin}px`,
       right: `${bar.margin}px`,
-      bottom: `calc(${bar.margin}px + env(safe-area-inset-bottom))`,
+      bottom: `calc(${bar.margin}px + var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)))`,
       borderRadius: `${bar.cornerRadius}px`,
       backgroundColor: toCss(bar.backgroundColor),
       boxShadow: `${shadow.offsetX}px ${shadow.offsetY}px ${shadow.blurRadius}px ${shadow.spreadRadius}px ${toCss(shadow.color)}`,

@@ -56,7 +56,8 @@ export class BottomSheet extends LitElement {
         right: 0;
         bottom: 0;
         box-sizing: border-box;
-        padding-bottom: env(safe-area-inset-bottom);
+        /* Capacitor fills --safe-area-inset-* where an older Android web view reports env() as 0. */
+        padding-bottom: var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px));
         /* Hidden below the edge until the opening slide moves it up. */
         transform: translateY(100%);
         pointer-events: auto;
