@@ -1,7 +1,5 @@
 import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { ifDefined } from 'lit/directives/if-defined.js';
-import { repeat } from 'lit/directives/repeat.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { CarouselDom } from './carousel-dom.js';
 import { CarouselFrameLoop } from './carousel-frame-loop.js';
@@ -25,6 +23,7 @@ declare global {
 
 /** Pages on either side of the current one kept in the DOM: enough to cover any one frame. */
 const NEARBY_RADIUS = 2;
+const SLOT_COUNT = 2 * NEARBY_RADIUS + 1;
 const SLIDE_SELECTOR = '.slide';
 
 /** A mouse drag over an image would otherwise start the browser's own drag and drop. */
@@ -112,7 +111,15 @@ export class PageCarousel extends LitElement {
     if (changed.has('viewportFraction')) {
       this._engine.setPageWidth(this._widthPx * this.viewportFraction);
     }
-    this._pages = this.itemCount > 0 ? nearbyPages(this._page, NEARBY_RADIUS) : [];
+    // Each page keeps its slot while it stays nearby, so a page change re-renders only the slot
+    // that wraps round. Slides are placed by transform, so their DOM order does not show.
+    // (Lit's `repeat` would move nothing either, but leaks a marker comment per removed slide.)
+    this._pages =
+      this.itemCount > 0
+        ? nearbyPages(this._page, NEARBY_RADIUS).sort(
+            (a, b) => wrapIndex(a, SLOT_COUNT) - wrapIndex(b, SLOT_COUNT),
+          )
+        : [];
   }
 
   protected override render(): TemplateResult {
@@ -136,11 +143,7 @@ export class PageCarousel extends LitElement {
         @dragstart=${preventNativeDrag}
         @click=${this._clickGuard}
       >
-        ${repeat(
-          this._pages,
-          (page) => page,
-          (page) => this._renderSlide(page),
-        )}
+        ${this._pages.map((page) => this._renderSlide(page))}
       </div>
     `;
   }
@@ -159,7 +162,7 @@ export class PageCarousel extends LitElement {
         role="group"
         aria-roledescription="slide"
         aria-label="${index + 1} of ${this.itemCount}"
-        aria-hidden=${ifDefined(current ? undefined : 'true')}
+        aria-hidden=${current ? 'false' : 'true'}
         ?inert=${!current}
       >
         ${this.renderPage(index)}

@@ -54,6 +54,8 @@ export class ParticleBackdrop extends LitElement {
   private _cssWidth = 0;
   private _cssHeight = 0;
   private _pixelRatio = 1;
+  /** Whether the context's transform and fill need setting before the next paint. */
+  private _contextStale = true;
   private _subscribedClock: FrameClock | undefined;
   private _unsubscribe: (() => void) | undefined;
 
@@ -80,11 +82,16 @@ export class ParticleBackdrop extends LitElement {
     if (changed.has('settings')) {
       this._field.settings = this.settings;
       this._fillStyle = toCss(this.settings.color);
+      this._contextStale = true;
     }
   }
 
   protected override firstUpdated(): void {
     this._context = this._canvas.getContext('2d', { alpha: true, desynchronized: false });
+    // A restored context starts from default state, like one after a resize.
+    this._canvas.addEventListener('contextrestored', () => {
+      this._contextStale = true;
+    });
     this._resizeObserver.observe(this._canvas);
   }
 
@@ -117,9 +124,10 @@ export class ParticleBackdrop extends LitElement {
     this._cssWidth = cssWidth;
     this._cssHeight = cssHeight;
     this._pixelRatio = ratio;
-    // Setting the backing size clears the canvas, so repaint straight away.
+    // Setting the backing size clears the canvas and resets its state, so repaint straight away.
     canvas.width = Math.round(cssWidth * ratio);
     canvas.height = Math.round(cssHeight * ratio);
+    this._contextStale = true;
     this._draw();
   }
 
@@ -128,11 +136,16 @@ export class ParticleBackdrop extends LitElement {
     if (context === null) return;
     const field = this._field;
     const { x, y, radius, opacity } = field;
-    const ratio = this._pixelRatio;
-    // Transform and fill are set every frame because a resize or a lost GPU context resets them.
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // Setting state costs about as much as ten discs, and only a resize, new settings or a
+    // restored context reset it.
+    if (this._contextStale) {
+      const ratio = this._pixelRatio;
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      context.fillStyle = this._fillStyle;
+      this._contextStale = false;
+    }
+    // Clearing ignores globalAlpha, so the last disc's alpha may stay set.
     context.clearRect(0, 0, this._cssWidth, this._cssHeight);
-    context.fillStyle = this._fillStyle;
     for (let i = 0; i < field.count; i++) {
       const alpha = opacity[i];
       if (alpha <= 0) continue;
@@ -141,7 +154,6 @@ export class ParticleBackdrop extends LitElement {
       context.arc(x[i], y[i], radius[i], 0, FULL_TURN);
       context.fill();
     }
-    context.globalAlpha = 1;
   }
 }
 
