@@ -7,7 +7,7 @@ import '../toolkit/carousel/carousel';
 import { FrameClock } from '../toolkit/frame-clock';
 import type { OverlayLayer, SheetHandle } from '../toolkit/overlay-layer';
 import '../toolkit/particles/particles';
-import { _HomeState } from './home-state';
+import { _HomeState, type WallpaperPage } from './home-state';
 import type {
   BuildContext,
   ConfirmationBar,
@@ -113,9 +113,17 @@ export class Home extends LitElement implements HomeView {
     if (!homeState || this.screenSize.height === 0) return nothing;
     const screen = homeState.build(this.screenContext());
     const { carousel } = screen;
+    // One page object per index and build, so a page change re-renders only the page that
+    // scrolled into the carousel's reach, not its unchanged neighbours.
+    const pages = new Map<number, WallpaperPage>();
+    const pageAt = (index: number): WallpaperPage => {
+      const page = pages.get(index) ?? screen.page(index);
+      pages.set(index, page);
+      return page;
+    };
     const renderPage = (index: number) =>
       html`<gw-wallpaper-page
-        .page=${screen.page(index)}
+        .page=${pageAt(index)}
         .screenSize=${this.screenSize}
       ></gw-wallpaper-page>`;
     return html`
