@@ -2,9 +2,8 @@ import { createServer } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { startStaticServer, type StaticServer } from '../scripts/static-server.ts';
 import { androidShellScript } from '../tests/support/android-shell-script.ts';
-import { PHONE, type AppPage } from '../tests/support/app-page.ts';
+import { newPhonePage, type AppPage } from '../tests/support/app-page.ts';
 import { launchChromium } from '../tests/support/browser.ts';
-import { RECORD_PAGE_CHANGES } from '../tests/support/queries.ts';
 import { calibrationLoopMs, installProbes } from './probes.ts';
 
 /** Cross-origin isolation gives `performance.now()` its full precision. */
@@ -99,19 +98,7 @@ export async function openBenchPage(
   env: BenchEnvironment,
   options: BenchPageOptions,
 ): Promise<BenchPage> {
-  const context = await env.browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    deviceScaleFactor: PHONE.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  const errors: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(RECORD_PAGE_CHANGES);
+  const { page, context, console: consoleLines, errors } = await newPhonePage(env.browser);
   await page.addInitScript(`window.__androidShellOptions = {};\n${env.shellScript}`);
   await page.addInitScript(installProbes, { frameTiming: options.frameTiming ?? true });
   const cdp = await context.newCDPSession(page);

@@ -49,10 +49,20 @@ export interface OpenOptions {
   readonly viewport?: { width: number; height: number };
 }
 
-/** A fresh phone-sized page with touch, running the app inside the emulated Android shell. */
-export async function openApp(harness: AppHarness, options: OpenOptions = {}): Promise<AppPage> {
-  const context = await harness.browser.newContext({
-    viewport: options.viewport ?? { width: PHONE.width, height: PHONE.height },
+export interface PhonePage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly console: string[];
+  readonly errors: string[];
+}
+
+/** A fresh context (so a cold cache) with a phone's screen and touch, recording what the page says. */
+export async function newPhonePage(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: PHONE.width, height: PHONE.height },
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport,
     deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
@@ -68,6 +78,17 @@ export async function openApp(harness: AppHarness, options: OpenOptions = {}): P
     errors.push(error.message);
   });
   await page.addInitScript(RECORD_PAGE_CHANGES);
+  return { page, context, console: consoleLines, errors };
+}
+
+/** A fresh phone-sized page with touch, running the app inside the emulated Android shell. */
+export async function openApp(harness: AppHarness, options: OpenOptions = {}): Promise<AppPage> {
+  const {
+    page,
+    context,
+    console: consoleLines,
+    errors,
+  } = await newPhonePage(harness.browser, options.viewport);
   if (!options.plainBrowser) {
     await page.addInitScript(
       `window.__androidShellOptions = ${JSON.stringify(options.native ?? {})};\n${harness.shellScript}`,
