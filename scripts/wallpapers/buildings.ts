@@ -12,11 +12,16 @@ import {
   polygon,
   roundArchPath,
   TAU,
+  verticalFill,
   W,
 } from './primitives.ts';
 import { paintGlow } from './sky.ts';
 
 export type Roof = 'cone' | 'spire' | 'battlements' | 'dome' | 'broken';
+
+interface WindowLightOptions {
+  readonly pointed?: boolean;
+}
 
 export function paintWindowLight(
   ctx: Ctx,
@@ -25,20 +30,29 @@ export function paintWindowLight(
   width: number,
   height: number,
   colour: string,
-  { pointed = false }: { pointed?: boolean } = {},
+  { pointed = false }: WindowLightOptions = {},
 ) {
   ctx.save();
   ctx.shadowColor = colour;
   ctx.shadowBlur = Math.max(6, width * 2.2);
-  const pane = ctx.createLinearGradient(0, y, 0, y + height);
-  pane.addColorStop(0, mix(colour, '#ffffff', 0.35));
-  pane.addColorStop(1, colour);
-  ctx.fillStyle = pane;
+  ctx.fillStyle = verticalFill(ctx, y, y + height, mix(colour, '#ffffff', 0.35), colour);
   ctx.beginPath();
   if (pointed) pointedArchPath(ctx, x, y, width, height);
   else roundArchPath(ctx, x, y, width, height);
   ctx.fill();
   ctx.restore();
+}
+
+interface TowerOptions {
+  readonly x: number;
+  readonly baseY: number;
+  readonly width: number;
+  readonly height: number;
+  readonly roof?: Roof;
+  readonly fill: string;
+  readonly windowColour: string;
+  readonly litChance?: number;
+  readonly taper?: number;
 }
 
 export function paintTower(
@@ -54,17 +68,7 @@ export function paintTower(
     windowColour,
     litChance = 0.5,
     taper = 0.06,
-  }: {
-    x: number;
-    baseY: number;
-    width: number;
-    height: number;
-    roof?: Roof;
-    fill: string;
-    windowColour: string;
-    litChance?: number;
-    taper?: number;
-  },
+  }: TowerOptions,
 ) {
   const top = baseY - height;
   const half = width / 2;
@@ -96,17 +100,15 @@ export function paintTower(
   }
 }
 
-export function paintRoof(
-  ctx: Ctx,
-  rng: Rng,
-  {
-    x,
-    top,
-    halfWidth,
-    roof,
-    fill,
-  }: { x: number; top: number; halfWidth: number; roof: Roof; fill: string },
-) {
+interface RoofOptions {
+  readonly x: number;
+  readonly top: number;
+  readonly halfWidth: number;
+  readonly roof: Roof;
+  readonly fill: string;
+}
+
+export function paintRoof(ctx: Ctx, rng: Rng, { x, top, halfWidth, roof, fill }: RoofOptions) {
   const width = halfWidth * 2;
   ctx.fillStyle = fill;
   ctx.strokeStyle = fill;
@@ -166,24 +168,19 @@ export function paintRoof(
   }
 }
 
+interface CastleOptions {
+  readonly cx: number;
+  readonly baseY: number;
+  readonly scale: number;
+  readonly fill: string;
+  readonly windowColour: string;
+  readonly litChance?: number;
+}
+
 export function paintCastle(
   ctx: Ctx,
   rng: Rng,
-  {
-    cx,
-    baseY,
-    scale,
-    fill,
-    windowColour,
-    litChance = 0.55,
-  }: {
-    cx: number;
-    baseY: number;
-    scale: number;
-    fill: string;
-    windowColour: string;
-    litChance?: number;
-  },
+  { cx, baseY, scale, fill, windowColour, litChance = 0.55 }: CastleOptions,
 ) {
   const wallTop = baseY - 170 * scale;
   ctx.fillStyle = fill;
@@ -220,6 +217,20 @@ export function paintCastle(
   );
 }
 
+interface RooftopsOptions {
+  readonly baseY: number;
+  readonly minHeight: number;
+  readonly maxHeight: number;
+  readonly fill: string;
+  readonly windowColour: string;
+  readonly litChance?: number;
+  readonly snow?: string | null;
+  readonly scale?: number;
+  readonly x0?: number;
+  readonly x1?: number;
+  readonly chimneys?: Point[];
+}
+
 // A row of gabled houses; scale shrinks the whole row for distant shores.
 export function paintRooftops(
   ctx: Ctx,
@@ -236,19 +247,7 @@ export function paintRooftops(
     x0 = -40,
     x1 = W + 40,
     chimneys = [],
-  }: {
-    baseY: number;
-    minHeight: number;
-    maxHeight: number;
-    fill: string;
-    windowColour: string;
-    litChance?: number;
-    snow?: string | null;
-    scale?: number;
-    x0?: number;
-    x1?: number;
-    chimneys?: Point[];
-  },
+  }: RooftopsOptions,
 ) {
   let x = x0;
   while (x < x1) {
@@ -297,27 +296,21 @@ export function paintRooftops(
   }
 }
 
+interface RuinedArcadeOptions {
+  readonly x: number;
+  readonly baseY: number;
+  readonly width: number;
+  readonly height: number;
+  readonly arches: number;
+  readonly fill: string;
+  readonly pointed?: boolean;
+}
+
 // A wall pierced by arches, its top broken away in places.
 export function paintRuinedArcade(
   ctx: Ctx,
   rng: Rng,
-  {
-    x,
-    baseY,
-    width,
-    height,
-    arches,
-    fill,
-    pointed = true,
-  }: {
-    x: number;
-    baseY: number;
-    width: number;
-    height: number;
-    arches: number;
-    fill: string;
-    pointed?: boolean;
-  },
+  { x, baseY, width, height, arches, fill, pointed = true }: RuinedArcadeOptions,
 ) {
   const profile: Point[] = [];
   for (let i = 0; i <= 24; i++) {
@@ -343,16 +336,18 @@ export function paintRuinedArcade(
   ctx.fill('evenodd');
 }
 
+interface BrokenColumnOptions {
+  readonly x: number;
+  readonly baseY: number;
+  readonly width: number;
+  readonly height: number;
+  readonly fill: string;
+}
+
 export function paintBrokenColumn(
   ctx: Ctx,
   rng: Rng,
-  {
-    x,
-    baseY,
-    width,
-    height,
-    fill,
-  }: { x: number; baseY: number; width: number; height: number; fill: string },
+  { x, baseY, width, height, fill }: BrokenColumnOptions,
 ) {
   ctx.fillStyle = fill;
   ctx.fillRect(x - width * 0.75, baseY - width * 0.4, width * 1.5, width * 0.4 + 4);
@@ -367,25 +362,19 @@ export function paintBrokenColumn(
   ctx.fill();
 }
 
+interface LighthouseOptions {
+  readonly x: number;
+  readonly baseY: number;
+  readonly height: number;
+  readonly width: number;
+  readonly fill: string;
+  readonly light: string;
+  readonly beamAngle: number;
+}
+
 export function paintLighthouse(
   ctx: Ctx,
-  {
-    x,
-    baseY,
-    height,
-    width,
-    fill,
-    light,
-    beamAngle,
-  }: {
-    x: number;
-    baseY: number;
-    height: number;
-    width: number;
-    fill: string;
-    light: string;
-    beamAngle: number;
-  },
+  { x, baseY, height, width, fill, light, beamAngle }: LighthouseOptions,
 ) {
   const top = baseY - height;
   ctx.fillStyle = fill;
@@ -438,16 +427,18 @@ export function paintLighthouse(
   for (const bar of [-0.1, 0.1]) ctx.fillRect(x + bar * width - 1.5, lampTop, 3, width * 0.5);
 }
 
+interface ArchBridgeOptions {
+  readonly x0: number;
+  readonly x1: number;
+  readonly deckY: number;
+  readonly waterY: number;
+  readonly spans: number;
+  readonly fill: string;
+}
+
 export function paintArchBridge(
   ctx: Ctx,
-  {
-    x0,
-    x1,
-    deckY,
-    waterY,
-    spans,
-    fill,
-  }: { x0: number; x1: number; deckY: number; waterY: number; spans: number; fill: string },
+  { x0, x1, deckY, waterY, spans, fill }: ArchBridgeOptions,
 ) {
   ctx.beginPath();
   ctx.rect(x0, deckY, x1 - x0, waterY - deckY);

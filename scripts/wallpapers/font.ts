@@ -71,11 +71,15 @@ function flattenGlyphPath(path: string) {
   return polylines;
 }
 
+interface TextLayout {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly tracking?: number;
+}
+
 // Lays out a line of text centred on x with its cap top at y; returns pixel polylines.
-export function layoutText(
-  text: string,
-  { x, y, size, tracking = 0.2 }: { x: number; y: number; size: number; tracking?: number },
-) {
+export function layoutText(text: string, { x, y, size, tracking = 0.2 }: TextLayout) {
   const glyphs = Array.from(text, (character) => {
     const glyph = GLYPHS[character];
     if (!glyph) throw new Error(`No glyph for "${character}"`);
@@ -102,26 +106,20 @@ export function strokePolylines(ctx: Ctx, polylines: readonly (readonly Point[])
   ctx.stroke();
 }
 
+interface TextOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly tracking?: number;
+  readonly weight?: number;
+  readonly colour: string;
+  readonly glow?: string | null;
+}
+
 export function paintText(
   ctx: Ctx,
   text: string,
-  {
-    x,
-    y,
-    size,
-    tracking,
-    weight = 0.08,
-    colour,
-    glow = null,
-  }: {
-    x: number;
-    y: number;
-    size: number;
-    tracking?: number;
-    weight?: number;
-    colour: string;
-    glow?: string | null;
-  },
+  { x, y, size, tracking, weight = 0.08, colour, glow = null }: TextOptions,
 ) {
   const polylines = layoutText(text, { x, y, size, tracking });
   ctx.save();

@@ -16,16 +16,18 @@ import {
 } from './primitives.ts';
 import { paintFog } from './sky.ts';
 
+interface RidgeOptions {
+  readonly baseY: number;
+  readonly amplitude: number;
+  readonly roughness?: number;
+  readonly x0?: number;
+  readonly x1?: number;
+}
+
 // Midpoint displacement gives craggy, natural-looking mountain ridges.
 function ridgeLine(
   rng: Rng,
-  {
-    baseY,
-    amplitude,
-    roughness = 0.52,
-    x0 = -20,
-    x1 = W + 20,
-  }: { baseY: number; amplitude: number; roughness?: number; x0?: number; x1?: number },
+  { baseY, amplitude, roughness = 0.52, x0 = -20, x1 = W + 20 }: RidgeOptions,
 ) {
   const segments = 256;
   const heights = new Float64Array(segments + 1);
@@ -44,15 +46,17 @@ function ridgeLine(
   return Array.from(heights, (h, i): Point => [lerp(x0, x1, i / segments), baseY - h * amplitude]);
 }
 
+interface HillOptions {
+  readonly baseY: number;
+  readonly amplitude: number;
+  readonly waves?: number;
+  readonly x0?: number;
+  readonly x1?: number;
+}
+
 export function hillLine(
   rng: Rng,
-  {
-    baseY,
-    amplitude,
-    waves = 2,
-    x0 = -20,
-    x1 = W + 20,
-  }: { baseY: number; amplitude: number; waves?: number; x0?: number; x1?: number },
+  { baseY, amplitude, waves = 2, x0 = -20, x1 = W + 20 }: HillOptions,
 ) {
   const terms = Array.from({ length: 3 }, (_, i) => ({
     frequency: ((waves * (i + 1) * (0.8 + rng() * 0.4)) / W) * TAU,
@@ -89,6 +93,19 @@ export function fillBelow(ctx: Ctx, points: readonly Point[], fill: Paint, botto
   ctx.fill();
 }
 
+interface RangesOptions {
+  readonly count: number;
+  readonly topY: number;
+  readonly bottomY: number;
+  readonly amplitude: number;
+  readonly far: string;
+  readonly near: string;
+  readonly haze: string;
+  readonly roughness?: number;
+  readonly fogAlpha?: number;
+  readonly smooth?: boolean;
+}
+
 // Receding ridges fade toward the haze colour, with mist pooled in each valley.
 export function paintRanges(
   ctx: Ctx,
@@ -104,18 +121,7 @@ export function paintRanges(
     roughness = 0.52,
     fogAlpha = 0.35,
     smooth = false,
-  }: {
-    count: number;
-    topY: number;
-    bottomY: number;
-    amplitude: number;
-    far: string;
-    near: string;
-    haze: string;
-    roughness?: number;
-    fogAlpha?: number;
-    smooth?: boolean;
-  },
+  }: RangesOptions,
 ) {
   for (let i = 0; i < count; i++) {
     const t = count === 1 ? 1 : i / (count - 1);
@@ -176,6 +182,17 @@ export function paintPine(
   ctx.fill();
 }
 
+interface PineForestOptions {
+  readonly baseY: number;
+  readonly count: number;
+  readonly minHeight: number;
+  readonly maxHeight: number;
+  readonly fill: string;
+  readonly x0?: number;
+  readonly x1?: number;
+  readonly jitter?: number;
+}
+
 export function paintPineForest(
   ctx: Ctx,
   rng: Rng,
@@ -188,16 +205,7 @@ export function paintPineForest(
     x0 = -60,
     x1 = W + 60,
     jitter = 30,
-  }: {
-    baseY: number;
-    count: number;
-    minHeight: number;
-    maxHeight: number;
-    fill: string;
-    x0?: number;
-    x1?: number;
-    jitter?: number;
-  },
+  }: PineForestOptions,
 ) {
   for (let i = 0; i < count; i++) {
     paintPine(
@@ -213,17 +221,19 @@ export function paintPineForest(
   ctx.fillRect(x0, baseY, x1 - x0, H - baseY + 10);
 }
 
+interface BareTreeOptions {
+  readonly x: number;
+  readonly baseY: number;
+  readonly height: number;
+  readonly fill: string;
+  readonly spread?: number;
+  readonly lean?: number;
+}
+
 export function paintBareTree(
   ctx: Ctx,
   rng: Rng,
-  {
-    x,
-    baseY,
-    height,
-    fill,
-    spread = 0.5,
-    lean = 0,
-  }: { x: number; baseY: number; height: number; fill: string; spread?: number; lean?: number },
+  { x, baseY, height, fill, spread = 0.5, lean = 0 }: BareTreeOptions,
 ) {
   ctx.save();
   ctx.strokeStyle = fill;
@@ -263,17 +273,19 @@ export function paintBareTree(
   return branches;
 }
 
+interface ReedsOptions {
+  readonly x0: number;
+  readonly x1: number;
+  readonly baseY: number;
+  readonly count: number;
+  readonly height: number;
+  readonly fill: string;
+}
+
 export function paintReeds(
   ctx: Ctx,
   rng: Rng,
-  {
-    x0,
-    x1,
-    baseY,
-    count,
-    height,
-    fill,
-  }: { x0: number; x1: number; baseY: number; count: number; height: number; fill: string },
+  { x0, x1, baseY, count, height, fill }: ReedsOptions,
 ) {
   ctx.save();
   ctx.strokeStyle = fill;
@@ -297,17 +309,19 @@ export function paintReeds(
   ctx.restore();
 }
 
+interface GrassOptions {
+  readonly baseY: number;
+  readonly count: number;
+  readonly height: number;
+  readonly fill: string;
+  readonly x0?: number;
+  readonly x1?: number;
+}
+
 export function paintGrass(
   ctx: Ctx,
   rng: Rng,
-  {
-    baseY,
-    count,
-    height,
-    fill,
-    x0 = -10,
-    x1 = W + 10,
-  }: { baseY: number; count: number; height: number; fill: string; x0?: number; x1?: number },
+  { baseY, count, height, fill, x0 = -10, x1 = W + 10 }: GrassOptions,
 ) {
   ctx.save();
   ctx.strokeStyle = fill;
@@ -331,17 +345,19 @@ export function paintGrass(
   ctx.restore();
 }
 
+interface RubbleOptions {
+  readonly x0: number;
+  readonly x1: number;
+  readonly baseY: number;
+  readonly count: number;
+  readonly size: number;
+  readonly fill: string;
+}
+
 export function paintRubble(
   ctx: Ctx,
   rng: Rng,
-  {
-    x0,
-    x1,
-    baseY,
-    count,
-    size,
-    fill,
-  }: { x0: number; x1: number; baseY: number; count: number; size: number; fill: string },
+  { x0, x1, baseY, count, size, fill }: RubbleOptions,
 ) {
   ctx.fillStyle = fill;
   for (let i = 0; i < count; i++) {
@@ -356,10 +372,18 @@ export function paintRubble(
   }
 }
 
+interface FloatingIslandOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly fill: string;
+  readonly rim: string;
+}
+
 export function paintFloatingIsland(
   ctx: Ctx,
   rng: Rng,
-  { x, y, width, fill, rim }: { x: number; y: number; width: number; fill: string; rim: string },
+  { x, y, width, fill, rim }: FloatingIslandOptions,
 ) {
   const depth = width * between(rng, 0.6, 0.85);
   const top: Point[] = [];
@@ -399,11 +423,15 @@ export function paintFloatingIsland(
   return top;
 }
 
+interface FigureOptions {
+  readonly x: number;
+  readonly baseY: number;
+  readonly height: number;
+  readonly fill: string;
+}
+
 // A cloaked onlooker, arms raised toward whatever glows above them.
-export function paintFigure(
-  ctx: Ctx,
-  { x, baseY, height, fill }: { x: number; baseY: number; height: number; fill: string },
-) {
+export function paintFigure(ctx: Ctx, { x, baseY, height, fill }: FigureOptions) {
   const head = height * 0.09;
   ctx.fillStyle = fill;
   circle(ctx, x, baseY - height + head, head);

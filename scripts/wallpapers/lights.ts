@@ -2,19 +2,28 @@
 
 import { between, lerp, pick, type Rng } from './random.ts';
 import { mix, rgba } from './colour.ts';
-import { circle, type Ctx, H, paintLayer, type Point, polygon, TAU, W } from './primitives.ts';
+import {
+  circle,
+  type Ctx,
+  H,
+  paintLayer,
+  type Point,
+  polygon,
+  TAU,
+  verticalFill,
+  W,
+} from './primitives.ts';
 import { paintGlow } from './sky.ts';
 
-export function paintHangingLantern(
-  ctx: Ctx,
-  {
-    x,
-    y,
-    size,
-    frame,
-    light,
-  }: { x: number; y: number; size: number; frame: string; light: string },
-) {
+interface HangingLanternOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly frame: string;
+  readonly light: string;
+}
+
+export function paintHangingLantern(ctx: Ctx, { x, y, size, frame, light }: HangingLanternOptions) {
   const glassTop = y + size * 0.55;
   const glassBottom = y + size * 1.75;
   paintGlow(ctx, x, (glassTop + glassBottom) / 2, size * 7, light, 0.85);
@@ -55,16 +64,18 @@ export function paintHangingLantern(
   ctx.restore();
 }
 
+interface PaperLanternOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+  readonly colour: string;
+  readonly light: string;
+  readonly frame?: string;
+}
+
 function paintPaperLantern(
   ctx: Ctx,
-  {
-    x,
-    y,
-    radius,
-    colour,
-    light,
-    frame = '#1a0d10',
-  }: { x: number; y: number; radius: number; colour: string; light: string; frame?: string },
+  { x, y, radius, colour, light, frame = '#1a0d10' }: PaperLanternOptions,
 ) {
   paintGlow(ctx, x, y, radius * 5, light, 0.75);
   const body = ctx.createRadialGradient(x, y, radius * 0.1, x, y, radius * 1.05);
@@ -88,28 +99,21 @@ function paintPaperLantern(
   ctx.fillRect(x - 1, y + radius * 0.95, 2, radius * 0.5);
 }
 
+interface LanternStringOptions {
+  readonly from: Point;
+  readonly to: Point;
+  readonly sag: number;
+  readonly count: number;
+  readonly size: number;
+  readonly frame: string;
+  readonly light: string;
+  readonly paper?: readonly string[] | null;
+}
+
 export function paintLanternString(
   ctx: Ctx,
   rng: Rng,
-  {
-    from,
-    to,
-    sag,
-    count,
-    size,
-    frame,
-    light,
-    paper = null,
-  }: {
-    from: Point;
-    to: Point;
-    sag: number;
-    count: number;
-    size: number;
-    frame: string;
-    light: string;
-    paper?: readonly string[] | null;
-  },
+  { from, to, sag, count, size, frame, light, paper = null }: LanternStringOptions,
 ) {
   const [x0, y0] = from;
   const [x1, y1] = to;
@@ -144,16 +148,15 @@ export function paintLanternString(
   }
 }
 
-export function paintSkyLantern(
-  ctx: Ctx,
-  {
-    x,
-    y,
-    size,
-    colour,
-    light,
-  }: { x: number; y: number; size: number; colour: string; light: string },
-) {
+interface SkyLanternOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly colour: string;
+  readonly light: string;
+}
+
+export function paintSkyLantern(ctx: Ctx, { x, y, size, colour, light }: SkyLanternOptions) {
   paintGlow(ctx, x, y, size * 4, light, 0.7);
   const body = ctx.createLinearGradient(0, y - size * 0.7, 0, y + size * 0.6);
   body.addColorStop(0, colour);
@@ -173,30 +176,22 @@ export function paintSkyLantern(
   ctx.fill();
 }
 
+interface SkyLanternsOptions {
+  readonly count: number;
+  readonly x0?: number;
+  readonly x1?: number;
+  readonly y0: number;
+  readonly y1: number;
+  readonly minSize: number;
+  readonly maxSize: number;
+  readonly colour: string;
+  readonly light: string;
+}
+
 export function paintSkyLanterns(
   ctx: Ctx,
   rng: Rng,
-  {
-    count,
-    x0 = 0,
-    x1 = W,
-    y0,
-    y1,
-    minSize,
-    maxSize,
-    colour,
-    light,
-  }: {
-    count: number;
-    x0?: number;
-    x1?: number;
-    y0: number;
-    y1: number;
-    minSize: number;
-    maxSize: number;
-    colour: string;
-    light: string;
-  },
+  { count, x0 = 0, x1 = W, y0, y1, minSize, maxSize, colour, light }: SkyLanternsOptions,
 ) {
   const lanterns = Array.from({ length: count }, () => {
     const depth = rng() ** 1.8;
@@ -209,12 +204,17 @@ export function paintSkyLanterns(
   for (const lantern of lanterns) paintSkyLantern(ctx, { ...lantern, colour, light });
 }
 
+interface FlameOptions {
+  readonly glow?: string;
+  readonly glowScale?: number;
+}
+
 export function paintFlame(
   ctx: Ctx,
   x: number,
   y: number,
   height: number,
-  { glow = '#ff9a3c', glowScale = 7 }: { glow?: string; glowScale?: number } = {},
+  { glow = '#ff9a3c', glowScale = 7 }: FlameOptions = {},
 ) {
   paintGlow(ctx, x, y - height * 0.45, height * glowScale, glow, 0.75);
   const halfWidth = height * 0.3;
@@ -256,26 +256,20 @@ export function paintFlame(
   ctx.fill();
 }
 
+interface CandleOptions {
+  readonly x: number;
+  readonly baseY: number;
+  readonly width: number;
+  readonly height: number;
+  readonly wax: string;
+  readonly light?: string;
+  readonly flameHeight?: number;
+}
+
 export function paintCandle(
   ctx: Ctx,
   rng: Rng,
-  {
-    x,
-    baseY,
-    width,
-    height,
-    wax,
-    light = '#ffb45e',
-    flameHeight = width * 0.9,
-  }: {
-    x: number;
-    baseY: number;
-    width: number;
-    height: number;
-    wax: string;
-    light?: string;
-    flameHeight?: number;
-  },
+  { x, baseY, width, height, wax, light = '#ffb45e', flameHeight = width * 0.9 }: CandleOptions,
 ) {
   const half = width / 2;
   const top = baseY - height;
@@ -290,10 +284,7 @@ export function paintCandle(
   ctx.beginPath();
   ctx.ellipse(x, baseY, half, rim, 0, 0, Math.PI);
   ctx.fill();
-  const warmth = ctx.createLinearGradient(0, top, 0, top + width * 1.4);
-  warmth.addColorStop(0, rgba(light, 0.55));
-  warmth.addColorStop(1, rgba(light, 0));
-  ctx.fillStyle = warmth;
+  ctx.fillStyle = verticalFill(ctx, top, top + width * 1.4, rgba(light, 0.55), rgba(light, 0));
   ctx.fillRect(x - half, top, width, width * 1.4);
   for (let i = 0; i < 2 + Math.floor(rng() * 3); i++) {
     const dx = between(rng, -half * 0.9, half * 0.7);
@@ -344,26 +335,20 @@ export function paintFirefly(
   ctx.fill();
 }
 
+interface FirefliesOptions {
+  readonly count: number;
+  readonly x0?: number;
+  readonly x1?: number;
+  readonly y0: number;
+  readonly y1: number;
+  readonly colour: string;
+  readonly size?: number;
+}
+
 export function paintFireflies(
   ctx: Ctx,
   rng: Rng,
-  {
-    count,
-    x0 = 0,
-    x1 = W,
-    y0,
-    y1,
-    colour,
-    size = 5,
-  }: {
-    count: number;
-    x0?: number;
-    x1?: number;
-    y0: number;
-    y1: number;
-    colour: string;
-    size?: number;
-  },
+  { count, x0 = 0, x1 = W, y0, y1, colour, size = 5 }: FirefliesOptions,
 ) {
   for (let i = 0; i < count; i++) {
     paintFirefly(
@@ -377,24 +362,19 @@ export function paintFireflies(
   }
 }
 
+interface BokehOptions {
+  readonly count: number;
+  readonly colour: string;
+  readonly y0?: number;
+  readonly y1?: number;
+  readonly minRadius?: number;
+  readonly maxRadius?: number;
+}
+
 export function paintBokeh(
   ctx: Ctx,
   rng: Rng,
-  {
-    count,
-    colour,
-    y0 = 0,
-    y1 = H,
-    minRadius = 20,
-    maxRadius = 90,
-  }: {
-    count: number;
-    colour: string;
-    y0?: number;
-    y1?: number;
-    minRadius?: number;
-    maxRadius?: number;
-  },
+  { count, colour, y0 = 0, y1 = H, minRadius = 20, maxRadius = 90 }: BokehOptions,
 ) {
   paintLayer(
     ctx,

@@ -53,12 +53,17 @@ export function polygon(ctx: Ctx, points: readonly Point[]): void {
   ctx.closePath();
 }
 
+interface RoughenOptions {
+  readonly steps?: number;
+  readonly jitter?: number;
+}
+
 // Subdivides a hand-placed outline and nudges the new points, so rock
 // reads as weathered stone rather than straight cuts.
 export function roughen(
   rng: Rng,
   points: readonly Point[],
-  { steps = 6, jitter = 14 }: { readonly steps?: number; readonly jitter?: number } = {},
+  { steps = 6, jitter = 14 }: RoughenOptions = {},
 ): Point[] {
   const result: Point[] = [];
   for (let i = 0; i < points.length - 1; i++) {
@@ -131,6 +136,12 @@ export function verticalFill(
   gradient.addColorStop(0, fromColour);
   gradient.addColorStop(1, toColour);
   return gradient;
+}
+
+// Fills the picture from top down to its foot, fading from one colour to the other.
+export function fillToBottom(ctx: Ctx, top: number, fromColour: string, toColour: string): void {
+  ctx.fillStyle = verticalFill(ctx, top, H, fromColour, toColour);
+  ctx.fillRect(0, top, W, H - top);
 }
 
 export interface Camera {

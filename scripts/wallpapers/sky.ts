@@ -40,16 +40,18 @@ export function paintGlow(
   ctx.restore();
 }
 
+interface StarsOptions {
+  readonly count: number;
+  readonly top?: number;
+  readonly bottom?: number;
+  readonly colour?: string;
+  readonly maxSize?: number;
+}
+
 export function paintStars(
   ctx: Ctx,
   rng: Rng,
-  {
-    count,
-    top = 0,
-    bottom = H * 0.5,
-    colour = '#fff6e6',
-    maxSize = 2.6,
-  }: { count: number; top?: number; bottom?: number; colour?: string; maxSize?: number },
+  { count, top = 0, bottom = H * 0.5, colour = '#fff6e6', maxSize = 2.6 }: StarsOptions,
 ) {
   for (let i = 0; i < count; i++) {
     const depth = rng() ** 1.4;
@@ -64,6 +66,17 @@ export function paintStars(
   }
 }
 
+interface MoonOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+  readonly colour?: string;
+  readonly glow?: string;
+  readonly glowRadius?: number;
+  readonly phase?: number;
+  readonly tilt?: number;
+}
+
 export function paintMoon(
   ctx: Ctx,
   rng: Rng,
@@ -76,16 +89,7 @@ export function paintMoon(
     glowRadius = radius * 4.5,
     phase = 0,
     tilt = 0,
-  }: {
-    x: number;
-    y: number;
-    radius: number;
-    colour?: string;
-    glow?: string;
-    glowRadius?: number;
-    phase?: number;
-    tilt?: number;
-  },
+  }: MoonOptions,
 ) {
   paintGlow(ctx, x, y, glowRadius, glow, 0.5);
   paintLayer(ctx, (layer) => {
@@ -131,6 +135,20 @@ export function paintMoon(
   });
 }
 
+interface CloudsOptions {
+  readonly y: number;
+  readonly spread?: number;
+  readonly count?: number;
+  readonly colour: string;
+  readonly light?: string | null;
+  readonly alpha?: number;
+  readonly blur?: number;
+  readonly minWidth?: number;
+  readonly maxWidth?: number;
+  readonly x0?: number;
+  readonly x1?: number;
+}
+
 export function paintClouds(
   ctx: Ctx,
   rng: Rng,
@@ -146,19 +164,7 @@ export function paintClouds(
     maxWidth = 420,
     x0 = -120,
     x1 = W + 120,
-  }: {
-    y: number;
-    spread?: number;
-    count?: number;
-    colour: string;
-    light?: string | null;
-    alpha?: number;
-    blur?: number;
-    minWidth?: number;
-    maxWidth?: number;
-    x0?: number;
-    x1?: number;
-  },
+  }: CloudsOptions,
 ) {
   paintLayer(
     ctx,
@@ -194,16 +200,18 @@ export function paintClouds(
   );
 }
 
+interface FogOptions {
+  readonly y: number;
+  readonly height: number;
+  readonly colour: string;
+  readonly alpha?: number;
+  readonly wisps?: number;
+}
+
 export function paintFog(
   ctx: Ctx,
   rng: Rng,
-  {
-    y,
-    height,
-    colour,
-    alpha = 0.5,
-    wisps = 6,
-  }: { y: number; height: number; colour: string; alpha?: number; wisps?: number },
+  { y, height, colour, alpha = 0.5, wisps = 6 }: FogOptions,
 ) {
   const band = ctx.createLinearGradient(0, y - height / 2, 0, y + height / 2);
   band.addColorStop(0, rgba(colour, 0));
@@ -241,26 +249,20 @@ export function paintVignette(ctx: Ctx, strength = 0.55, colour = '#000000') {
   ctx.fillRect(0, 0, W, H);
 }
 
+interface BirdsOptions {
+  readonly count: number;
+  readonly x0: number;
+  readonly x1: number;
+  readonly y0: number;
+  readonly y1: number;
+  readonly size: number;
+  readonly colour: string;
+}
+
 export function paintBirds(
   ctx: Ctx,
   rng: Rng,
-  {
-    count,
-    x0,
-    x1,
-    y0,
-    y1,
-    size,
-    colour,
-  }: {
-    count: number;
-    x0: number;
-    x1: number;
-    y0: number;
-    y1: number;
-    size: number;
-    colour: string;
-  },
+  { count, x0, x1, y0, y1, size, colour }: BirdsOptions,
 ) {
   ctx.save();
   ctx.strokeStyle = colour;
@@ -280,11 +282,13 @@ export function paintBirds(
   ctx.restore();
 }
 
-export function paintSnow(
-  ctx: Ctx,
-  rng: Rng,
-  { count, colour, maxSize = 5 }: { count: number; colour: string; maxSize?: number },
-) {
+interface SnowOptions {
+  readonly count: number;
+  readonly colour: string;
+  readonly maxSize?: number;
+}
+
+export function paintSnow(ctx: Ctx, rng: Rng, { count, colour, maxSize = 5 }: SnowOptions) {
   for (let i = 0; i < count; i++) {
     const size = 1 + rng() ** 3 * maxSize;
     ctx.fillStyle = rgba(colour, between(rng, 0.35, 0.9));
@@ -293,16 +297,18 @@ export function paintSnow(
   }
 }
 
+interface SmokeOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly height: number;
+  readonly colour: string;
+  readonly alpha?: number;
+}
+
 export function paintSmoke(
   ctx: Ctx,
   rng: Rng,
-  {
-    x,
-    y,
-    height,
-    colour,
-    alpha = 0.35,
-  }: { x: number; y: number; height: number; colour: string; alpha?: number },
+  { x, y, height, colour, alpha = 0.35 }: SmokeOptions,
 ) {
   paintLayer(
     ctx,
@@ -319,15 +325,17 @@ export function paintSmoke(
   );
 }
 
+interface AuroraOptions {
+  readonly baseY: number;
+  readonly height: number;
+  readonly colours: readonly [string, string];
+  readonly amplitude?: number;
+}
+
 export function paintAurora(
   ctx: Ctx,
   rng: Rng,
-  {
-    baseY,
-    height,
-    colours,
-    amplitude = 140,
-  }: { baseY: number; height: number; colours: readonly [string, string]; amplitude?: number },
+  { baseY, height, colours, amplitude = 140 }: AuroraOptions,
 ) {
   const [low, high] = colours;
   const phases = Array.from({ length: 6 }, () => rng() * TAU);
@@ -360,17 +368,20 @@ export function paintAurora(
     { blur: 6, composite: 'screen' },
   );
 }
+
+interface MilkyWayOptions {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+  readonly width: number;
+  readonly colour: string;
+}
+
 export function paintMilkyWay(
   ctx: Ctx,
   rng: Rng,
-  {
-    x0,
-    y0,
-    x1,
-    y1,
-    width,
-    colour,
-  }: { x0: number; y0: number; x1: number; y1: number; width: number; colour: string },
+  { x0, y0, x1, y1, width, colour }: MilkyWayOptions,
 ) {
   const angle = Math.atan2(y1 - y0, x1 - x0);
   const length = Math.hypot(x1 - x0, y1 - y0);
@@ -407,17 +418,15 @@ export function paintMilkyWay(
   }
 }
 
-export function paintEclipse(
-  ctx: Ctx,
-  rng: Rng,
-  {
-    x,
-    y,
-    radius,
-    corona,
-    disc,
-  }: { x: number; y: number; radius: number; corona: string; disc: string },
-) {
+interface EclipseOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+  readonly corona: string;
+  readonly disc: string;
+}
+
+export function paintEclipse(ctx: Ctx, rng: Rng, { x, y, radius, corona, disc }: EclipseOptions) {
   paintGlow(ctx, x, y, radius * 5, corona, 0.55);
   paintLayer(
     ctx,

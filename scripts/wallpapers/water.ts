@@ -2,22 +2,24 @@
 
 import { between, lerp, type Rng } from './random.ts';
 import { rgba } from './colour.ts';
-import { type Ctx, H, newLayer, TAU, W } from './primitives.ts';
+import { type Ctx, fillToBottom, H, newLayer, TAU, W } from './primitives.ts';
 import { paintGlow } from './sky.ts';
 import { paintWindowLight } from './buildings.ts';
 import { paintHangingLantern } from './lights.ts';
+
+interface WaterReflectionOptions {
+  readonly horizonY: number;
+  readonly tint: string;
+  readonly tintAlpha?: number;
+  readonly ripple?: number;
+}
 
 // Mirrors everything above the horizon, shifting each row sideways so the
 // reflection breaks up like rippled water, then tints it darker.
 export function paintWaterReflection(
   ctx: Ctx,
   rng: Rng,
-  {
-    horizonY,
-    tint,
-    tintAlpha = 0.4,
-    ripple = 7,
-  }: { horizonY: number; tint: string; tintAlpha?: number; ripple?: number },
+  { horizonY, tint, tintAlpha = 0.4, ripple = 7 }: WaterReflectionOptions,
 ) {
   const snapshot = newLayer();
   snapshot.drawImage(ctx.canvas, 0, 0);
@@ -43,24 +45,27 @@ export function paintWaterReflection(
       1,
     );
   }
-  const shade = ctx.createLinearGradient(0, horizonY, 0, H);
-  shade.addColorStop(0, rgba(tint, tintAlpha * 0.5));
-  shade.addColorStop(1, rgba(tint, Math.min(1, tintAlpha * 1.5)));
-  ctx.fillStyle = shade;
-  ctx.fillRect(0, horizonY, W, depth);
+  fillToBottom(
+    ctx,
+    horizonY,
+    rgba(tint, tintAlpha * 0.5),
+    rgba(tint, Math.min(1, tintAlpha * 1.5)),
+  );
+}
+
+interface GlintsOptions {
+  readonly x: number;
+  readonly y0: number;
+  readonly y1: number;
+  readonly width: number;
+  readonly colour: string;
+  readonly count?: number;
 }
 
 export function paintGlints(
   ctx: Ctx,
   rng: Rng,
-  {
-    x,
-    y0,
-    y1,
-    width,
-    colour,
-    count = 60,
-  }: { x: number; y0: number; y1: number; width: number; colour: string; count?: number },
+  { x, y0, y1, width, colour, count = 60 }: GlintsOptions,
 ) {
   ctx.save();
   ctx.globalCompositeOperation = 'screen';
@@ -84,11 +89,14 @@ export function paintGlints(
   ctx.restore();
 }
 
-export function paintWaves(
-  ctx: Ctx,
-  rng: Rng,
-  { y0, y1, count, colour }: { y0: number; y1: number; count: number; colour: string },
-) {
+interface WavesOptions {
+  readonly y0: number;
+  readonly y1: number;
+  readonly count: number;
+  readonly colour: string;
+}
+
+export function paintWaves(ctx: Ctx, rng: Rng, { y0, y1, count, colour }: WavesOptions) {
   ctx.save();
   ctx.strokeStyle = colour;
   ctx.lineCap = 'round';
@@ -107,10 +115,15 @@ export function paintWaves(
   ctx.restore();
 }
 
-export function paintBoat(
-  ctx: Ctx,
-  { x, y, size, fill, light }: { x: number; y: number; size: number; fill: string; light: string },
-) {
+interface BoatOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly fill: string;
+  readonly light: string;
+}
+
+export function paintBoat(ctx: Ctx, { x, y, size, fill, light }: BoatOptions) {
   ctx.fillStyle = fill;
   ctx.beginPath();
   ctx.moveTo(x - size, y - size * 0.18);
@@ -131,16 +144,15 @@ export function paintBoat(
   paintGlow(ctx, x + size * 0.32, y + size * 0.5, size * 0.9, light, 0.45, 2.4);
 }
 
-export function paintSailingShip(
-  ctx: Ctx,
-  {
-    x,
-    waterY,
-    size,
-    fill,
-    light,
-  }: { x: number; waterY: number; size: number; fill: string; light: string },
-) {
+interface SailingShipOptions {
+  readonly x: number;
+  readonly waterY: number;
+  readonly size: number;
+  readonly fill: string;
+  readonly light: string;
+}
+
+export function paintSailingShip(ctx: Ctx, { x, waterY, size, fill, light }: SailingShipOptions) {
   ctx.fillStyle = fill;
   ctx.strokeStyle = fill;
   ctx.beginPath();

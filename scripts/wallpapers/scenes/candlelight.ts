@@ -4,6 +4,7 @@ import { between, clamp, lerp, pick, type Rng } from '../random.ts';
 import { mix, rgba } from '../colour.ts';
 import {
   type Ctx,
+  fillToBottom,
   H,
   paintLayer,
   pointedArchPath,
@@ -78,8 +79,7 @@ export function threeCandlesWindowsill(ctx: Ctx, rng: Rng): void {
   const sillY = 1560;
   ctx.fillStyle = verticalFill(ctx, sillY - 40, sillY + 60, '#5a3520', '#241208');
   ctx.fillRect(90, sillY - 40, 900, 90);
-  ctx.fillStyle = verticalFill(ctx, sillY + 50, H, '#1e0f07', '#0a0403');
-  ctx.fillRect(0, sillY + 50, W, H);
+  fillToBottom(ctx, sillY + 50, '#1e0f07', '#0a0403');
   const candles = [
     { x: 330, width: 120, height: 520, flame: 95 },
     { x: 560, width: 150, height: 330, flame: 105 },
@@ -118,8 +118,7 @@ export function singleCandleTitle(ctx: Ctx, rng: Rng): void {
     maxRadius: 100,
   });
   paintGlow(ctx, 540, 900, 1000, '#ff8a30', 0.35);
-  ctx.fillStyle = verticalFill(ctx, 1880, H, '#2a1608', '#080402');
-  ctx.fillRect(0, 1880, W, H - 1880);
+  fillToBottom(ctx, 1880, '#2a1608', '#080402');
   const dish = ctx.createLinearGradient(300, 0, 780, 0);
   dish.addColorStop(0, '#3a2410');
   dish.addColorStop(0.4, '#c8924a');
@@ -208,8 +207,7 @@ export function stainedGlassThree(ctx: Ctx, rng: Rng): void {
   ctx.beginPath();
   pointedArchPath(ctx, window.x, window.y, window.width, window.height);
   ctx.stroke();
-  ctx.fillStyle = verticalFill(ctx, 1800, H, '#24161c', '#070406');
-  ctx.fillRect(0, 1800, W, H - 1800);
+  fillToBottom(ctx, 1800, '#24161c', '#070406');
   ctx.fillStyle = '#2e1c22';
   ctx.fillRect(140, 1790, 800, 40);
   paintLayer(
@@ -220,10 +218,7 @@ export function stainedGlassThree(ctx: Ctx, rng: Rng): void {
         ['#ffc040', 440, 400],
         ['#30d090', 640, 780],
       ] as const) {
-        const ray = layer.createLinearGradient(0, 1830, 0, H);
-        ray.addColorStop(0, rgba(colour, 0.32));
-        ray.addColorStop(1, rgba(colour, 0.04));
-        layer.fillStyle = ray;
+        layer.fillStyle = verticalFill(layer, 1830, H, rgba(colour, 0.32), rgba(colour, 0.04));
         polygon(layer, [
           [from, 1830],
           [from + 200, 1830],
@@ -282,8 +277,7 @@ export function hallOfFloatingCandles(ctx: Ctx, rng: Rng): void {
     pointedArchPath(ctx, x, 380, 240, 1150);
     ctx.stroke();
   }
-  ctx.fillStyle = verticalFill(ctx, 1700, H, '#3a2212', '#0a0503');
-  ctx.fillRect(0, 1700, W, H - 1700);
+  fillToBottom(ctx, 1700, '#3a2212', '#0a0503');
   ctx.fillStyle = '#1a0c06';
   ctx.fillRect(0, 1530, W, 170);
   const candles = Array.from({ length: 42 }, () => {

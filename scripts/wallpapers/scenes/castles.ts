@@ -4,12 +4,12 @@ import { between, lerp, type Rng } from '../random.ts';
 import {
   circle,
   type Ctx,
-  type Point,
+  fillToBottom,
   H,
+  type Point,
   polygon,
   roughen,
   verticalFill,
-  W,
 } from '../primitives.ts';
 import {
   paintBirds,
@@ -259,8 +259,7 @@ export function ironGateKeep(ctx: Ctx, rng: Rng): void {
     ctx.fillRect(x, 1540, 40, 10);
     paintHangingLantern(ctx, { x: x + 20, y: 1548, size: 24, frame: stone, light: '#ffc070' });
   }
-  ctx.fillStyle = verticalFill(ctx, 1740, H, '#2a3240', '#0a0e14');
-  ctx.fillRect(0, 1740, W, H - 1740);
+  fillToBottom(ctx, 1740, '#2a3240', '#0a0e14');
   ctx.fillStyle = verticalFill(ctx, 1740, H, '#4a5262', '#1a202a');
   polygon(ctx, [
     [470, 1740],
@@ -302,8 +301,7 @@ export function titlePosterCastle(ctx: Ctx, rng: Rng): void {
     windowColour: '#ffcc70',
     litChance: 0.6,
   });
-  ctx.fillStyle = verticalFill(ctx, 1820, H, '#150a22', '#07030e');
-  ctx.fillRect(0, 1820, W, H - 1820);
+  fillToBottom(ctx, 1820, '#150a22', '#07030e');
   paintText(ctx, 'GLOAMWICK', {
     x: 540,
     y: 400,

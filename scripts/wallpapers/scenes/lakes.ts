@@ -1,7 +1,7 @@
 // Still water: the castle lake, the marsh and the candle boats.
 
 import { between, lerp, type Rng } from '../random.ts';
-import { type Ctx, H, polygon, W } from '../primitives.ts';
+import { type Ctx, H, polygon, verticalFill, W } from '../primitives.ts';
 import {
   paintClouds,
   paintFog,
@@ -156,12 +156,15 @@ export function swampWisps(ctx: Ctx, rng: Rng): void {
   paintVignette(ctx, 0.55);
 }
 
-function paintCandleBoat(ctx: Ctx, { x, y, size }: { x: number; y: number; size: number }) {
+interface CandleBoatOptions {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+}
+
+function paintCandleBoat(ctx: Ctx, { x, y, size }: CandleBoatOptions) {
   paintGlow(ctx, x, y + size * 1.2, size * 2.4, '#ffb050', 0.4, 2.2);
-  const hull = ctx.createLinearGradient(0, y - size * 0.3, 0, y + size * 0.2);
-  hull.addColorStop(0, '#ffe0b0');
-  hull.addColorStop(1, '#a0603a');
-  ctx.fillStyle = hull;
+  ctx.fillStyle = verticalFill(ctx, y - size * 0.3, y + size * 0.2, '#ffe0b0', '#a0603a');
   polygon(ctx, [
     [x - size, y - size * 0.3],
     [x + size, y - size * 0.3],

@@ -6,9 +6,10 @@ import { rgba } from '../colour.ts';
 import {
   circle,
   type Ctx,
-  type Point,
+  fillToBottom,
   H,
   paintLayer,
+  type Point,
   polygon,
   roughen,
   verticalFill,
@@ -111,10 +112,7 @@ export function floatingIslandsPastel(ctx: Ctx, rng: Rng): void {
     fill,
     windowColour: '#ffe0a0',
   });
-  const waterfall = ctx.createLinearGradient(0, 1000, 0, 1700);
-  waterfall.addColorStop(0, rgba('#ffffff', 0.7));
-  waterfall.addColorStop(1, rgba('#ffffff', 0));
-  ctx.fillStyle = waterfall;
+  ctx.fillStyle = verticalFill(ctx, 1000, 1700, rgba('#ffffff', 0.7), rgba('#ffffff', 0));
   ctx.fillRect(850, 940, 10, 760);
   const middle = paintFloatingIsland(ctx, rng, {
     x: 250,
@@ -162,8 +160,7 @@ export function floatingIslandsPastel(ctx: Ctx, rng: Rng): void {
       minWidth: 260,
       maxWidth: 600,
     });
-  ctx.fillStyle = verticalFill(ctx, 2150, H, rgba('#f8e0ea', 0), '#f8e0ea');
-  ctx.fillRect(0, 2150, W, H - 2150);
+  fillToBottom(ctx, 2150, rgba('#f8e0ea', 0), '#f8e0ea');
   paintVignette(ctx, 0.2, '#4a3a7a');
 }
 
@@ -359,8 +356,7 @@ export function seaOfCloudsTitle(ctx: Ctx, rng: Rng): void {
       maxWidth: 620,
     });
   }
-  ctx.fillStyle = verticalFill(ctx, 1850, H, rgba('#b8c2de', 0), '#aab4d4');
-  ctx.fillRect(0, 1850, W, H - 1850);
+  fillToBottom(ctx, 1850, rgba('#b8c2de', 0), '#aab4d4');
   paintText(ctx, 'GLOAMWICK 3', {
     x: 540,
     y: 2080,

@@ -4,8 +4,9 @@ import { between, clamp, lerp, pick, type Rng } from '../random.ts';
 import { mix, rgba } from '../colour.ts';
 import {
   type Ctx,
-  type Point,
+  fillToBottom,
   H,
+  type Point,
   polygon,
   project,
   roughen,
@@ -107,10 +108,7 @@ export function lanternAlley(ctx: Ctx, rng: Rng): void {
       z = far;
     }
   }
-  const ground = ctx.createLinearGradient(0, camera.cy, 0, H);
-  ground.addColorStop(0, '#4a3430');
-  ground.addColorStop(1, '#140a0a');
-  ctx.fillStyle = ground;
+  ctx.fillStyle = verticalFill(ctx, camera.cy, H, '#4a3430', '#140a0a');
   polygon(ctx, [
     project(camera, -halfStreet, 0, 1.2),
     project(camera, -halfStreet, 0, 70),
@@ -311,8 +309,7 @@ export function cliffTempleStairs(ctx: Ctx, rng: Rng): void {
     size: 16,
     colour: '#1a2640',
   });
-  ctx.fillStyle = verticalFill(ctx, 1950, H, rgba('#d8b898', 0), '#d8b898');
-  ctx.fillRect(0, 1950, W, H - 1950);
+  fillToBottom(ctx, 1950, rgba('#d8b898', 0), '#d8b898');
   for (const y of [2060, 2220, 2370]) {
     paintClouds(ctx, rng, {
       y,
@@ -345,11 +342,7 @@ export function forestPathLanterns(ctx: Ctx, rng: Rng): void {
     maxHeight: 160,
     fill: '#4a7a76',
   });
-  const ground = ctx.createLinearGradient(0, camera.cy, 0, H);
-  ground.addColorStop(0, '#3a6260');
-  ground.addColorStop(1, '#041010');
-  ctx.fillStyle = ground;
-  ctx.fillRect(0, camera.cy, W, H - camera.cy);
+  fillToBottom(ctx, camera.cy, '#3a6260', '#041010');
   ctx.fillStyle = verticalFill(ctx, camera.cy, H, '#7aa49a', '#1a2e2c');
   polygon(ctx, [
     project(camera, -1.2, 0, 1.2),

@@ -2,7 +2,7 @@
 
 import type { Rng } from '../random.ts';
 import { rgba } from '../colour.ts';
-import { circle, type Ctx, H, TAU, verticalFill, W } from '../primitives.ts';
+import { circle, type Ctx, fillToBottom, TAU, verticalFill, W } from '../primitives.ts';
 import {
   paintAurora,
   paintBirds,
@@ -168,8 +168,7 @@ export function eclipseSpires(ctx: Ctx, rng: Rng): void {
     ctx.lineTo(540 + Math.cos((spoke * TAU) / 8) * 70, 1800 + Math.sin((spoke * TAU) / 8) * 70);
     ctx.stroke();
   }
-  ctx.fillStyle = verticalFill(ctx, 2000, H, stone, '#050302');
-  ctx.fillRect(0, 2000, W, H - 2000);
+  fillToBottom(ctx, 2000, stone, '#050302');
   paintFog(ctx, rng, { y: 2030, height: 420, colour: '#a07030', alpha: 0.22 });
   paintVignette(ctx, 0.5);
 }

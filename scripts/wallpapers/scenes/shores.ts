@@ -1,7 +1,7 @@
 // Shores and harbours: the lighthouse, the lantern bridge, the harbour and the moon's lantern.
 
 import { between, pick, type Rng } from '../random.ts';
-import { type Ctx, type Point, H, polygon, roughen, TAU, verticalFill, W } from '../primitives.ts';
+import { type Ctx, H, type Point, polygon, roughen, TAU, verticalFill, W } from '../primitives.ts';
 import {
   paintClouds,
   paintFog,
