@@ -6,6 +6,7 @@ import { mix } from './colour.ts';
 import {
   circle,
   type Ctx,
+  ellipse,
   H,
   type Paint,
   type Point,
@@ -301,8 +302,7 @@ export function paintReeds(
     ctx.quadraticCurveTo(x, baseY - h * 0.6, x + sway, baseY - h);
     ctx.stroke();
     if (rng() < 0.35) {
-      ctx.beginPath();
-      ctx.ellipse(x + sway * 0.92, baseY - h * 0.92, 6, 22, sway / h, 0, TAU);
+      ellipse(ctx, x + sway * 0.92, baseY - h * 0.92, 6, 22, sway / h);
       ctx.fill();
     }
   }

@@ -5,11 +5,11 @@ import { mix, rgba } from './colour.ts';
 import {
   circle,
   type Ctx,
+  ellipse,
   H,
   paintLayer,
   type Point,
   polygon,
-  TAU,
   verticalFill,
   W,
 } from './primitives.ts';
@@ -83,14 +83,12 @@ function paintPaperLantern(
   body.addColorStop(0.55, light);
   body.addColorStop(1, colour);
   ctx.fillStyle = body;
-  ctx.beginPath();
-  ctx.ellipse(x, y, radius, radius * 0.85, 0, 0, TAU);
+  ellipse(ctx, x, y, radius, radius * 0.85);
   ctx.fill();
   ctx.strokeStyle = rgba(colour, 0.55);
   ctx.lineWidth = Math.max(1, radius * 0.05);
   for (const rib of [-0.6, 0, 0.6]) {
-    ctx.beginPath();
-    ctx.ellipse(x, y, radius * Math.abs(rib) || radius * 0.02, radius * 0.85, 0, 0, TAU);
+    ellipse(ctx, x, y, radius * Math.abs(rib) || radius * 0.02, radius * 0.85);
     ctx.stroke();
   }
   ctx.fillStyle = frame;
@@ -171,8 +169,7 @@ export function paintSkyLantern(ctx: Ctx, { x, y, size, colour, light }: SkyLant
   ctx.closePath();
   ctx.fill();
   ctx.fillStyle = mix(light, '#ffffff', 0.85);
-  ctx.beginPath();
-  ctx.ellipse(x, y + size * 0.6, size * 0.3, size * 0.07, 0, 0, TAU);
+  ellipse(ctx, x, y + size * 0.6, size * 0.3, size * 0.07);
   ctx.fill();
 }
 
@@ -251,8 +248,7 @@ export function paintFlame(
   );
   ctx.fill();
   ctx.fillStyle = rgba('#6f9cff', 0.35);
-  ctx.beginPath();
-  ctx.ellipse(x, y - height * 0.1, halfWidth * 0.45, height * 0.12, 0, 0, TAU);
+  ellipse(ctx, x, y - height * 0.1, halfWidth * 0.45, height * 0.12);
   ctx.fill();
 }
 
@@ -299,12 +295,10 @@ export function paintCandle(
     ctx.fill();
   }
   ctx.fillStyle = mix(wax, '#fff8ec', 0.45);
-  ctx.beginPath();
-  ctx.ellipse(x, top, half, rim, 0, 0, TAU);
+  ellipse(ctx, x, top, half, rim);
   ctx.fill();
   ctx.fillStyle = mix(wax, '#c8843a', 0.35);
-  ctx.beginPath();
-  ctx.ellipse(x, top + rim * 0.15, half * 0.7, rim * 0.6, 0, 0, TAU);
+  ellipse(ctx, x, top + rim * 0.15, half * 0.7, rim * 0.6);
   ctx.fill();
   const wickHeight = width * 0.22;
   ctx.strokeStyle = '#1c1208';

@@ -46,6 +46,19 @@ export function circle(ctx: Ctx, x: number, y: number, radius: number): void {
   ctx.arc(x, y, radius, 0, TAU);
 }
 
+// An oval centred on (x, y), turned by rotation, as a fresh path.
+export function ellipse(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  radiusX: number,
+  radiusY: number,
+  rotation = 0,
+): void {
+  ctx.beginPath();
+  ctx.ellipse(x, y, radiusX, radiusY, rotation, 0, TAU);
+}
+
 export function polygon(ctx: Ctx, points: readonly Point[]): void {
   ctx.beginPath();
   ctx.moveTo(points[0][0], points[0][1]);

@@ -3,7 +3,7 @@
 
 import { between, clamp, lerp, type Rng } from './random.ts';
 import { mix, rgba } from './colour.ts';
-import { circle, type Ctx, H, paintLayer, TAU, W } from './primitives.ts';
+import { circle, type Ctx, ellipse, H, paintLayer, TAU, W } from './primitives.ts';
 
 // Stops are written like a CSS gradient: "#07081f 0%, #1c1f55 30%, ...".
 export function paintSky(ctx: Ctx, stops: string, top = 0, bottom = H) {
@@ -112,15 +112,13 @@ export function paintMoon(
     for (let i = 0; i < 7; i++) {
       const angle = rng() * TAU;
       const distance = rng() * radius * 0.6;
-      layer.beginPath();
-      layer.ellipse(
+      ellipse(
+        layer,
         x + Math.cos(angle) * distance,
         y + Math.sin(angle) * distance,
         radius * between(rng, 0.06, 0.2),
         radius * between(rng, 0.05, 0.15),
         rng() * TAU,
-        0,
-        TAU,
       );
       layer.fill();
     }
@@ -176,22 +174,18 @@ export function paintClouds(
         const height = width * between(rng, 0.16, 0.28);
         layer.fillStyle = colour;
         for (let puff = 0; puff < 5; puff++) {
-          layer.beginPath();
-          layer.ellipse(
+          ellipse(
+            layer,
             cx + (puff - 2) * width * 0.28 + (rng() - 0.5) * width * 0.1,
             cy - rng() * height * 0.7,
             width * between(rng, 0.25, 0.45),
             height * between(rng, 0.6, 1),
-            0,
-            0,
-            TAU,
           );
           layer.fill();
         }
         if (light) {
           layer.fillStyle = rgba(light, 0.55);
-          layer.beginPath();
-          layer.ellipse(cx, cy + height * 0.35, width * 0.62, height * 0.28, 0, 0, TAU);
+          ellipse(layer, cx, cy + height * 0.35, width * 0.62, height * 0.28);
           layer.fill();
         }
       }
@@ -224,15 +218,12 @@ export function paintFog(
     (layer) => {
       layer.fillStyle = colour;
       for (let i = 0; i < wisps; i++) {
-        layer.beginPath();
-        layer.ellipse(
+        ellipse(
+          layer,
           between(rng, -100, W + 100),
           y + (rng() - 0.5) * height * 0.5,
           between(rng, 200, 520),
           height * between(rng, 0.08, 0.2),
-          0,
-          0,
-          TAU,
         );
         layer.fill();
       }
@@ -392,15 +383,12 @@ export function paintMilkyWay(
       layer.rotate(angle);
       for (let i = 0; i < 40; i++) {
         layer.fillStyle = rgba(colour, between(rng, 0.05, 0.16));
-        layer.beginPath();
-        layer.ellipse(
+        ellipse(
+          layer,
           (rng() - 0.5) * length,
           (rng() - 0.5) * width * 0.5,
           between(rng, 80, 260),
           width * between(rng, 0.15, 0.4),
-          0,
-          0,
-          TAU,
         );
         layer.fill();
       }

@@ -2,7 +2,7 @@
 
 import { between, lerp, type Rng } from './random.ts';
 import { rgba } from './colour.ts';
-import { type Ctx, fillToBottom, H, newLayer, TAU, W } from './primitives.ts';
+import { type Ctx, ellipse, fillToBottom, H, newLayer, TAU, W } from './primitives.ts';
 import { paintGlow } from './sky.ts';
 import { paintWindowLight } from './buildings.ts';
 import { paintHangingLantern } from './lights.ts';
@@ -74,15 +74,12 @@ export function paintGlints(
     const y = lerp(y0, y1, t);
     const spread = width * (0.3 + t);
     ctx.fillStyle = rgba(colour, between(rng, 0.15, 0.6) * (1 - t * 0.5));
-    ctx.beginPath();
-    ctx.ellipse(
+    ellipse(
+      ctx,
       x + (rng() - 0.5) * spread,
       y,
       spread * between(rng, 0.1, 0.35),
       between(rng, 1.5, 3.5) * (0.6 + t),
-      0,
-      0,
-      TAU,
     );
     ctx.fill();
   }

@@ -4,13 +4,13 @@ import { between, clamp, lerp, pick, type Rng } from '../random.ts';
 import { mix, rgba } from '../colour.ts';
 import {
   type Ctx,
+  ellipse,
   fillToBottom,
   H,
   paintLayer,
   pointedArchPath,
   polygon,
   roundArchPath,
-  TAU,
   verticalFill,
   W,
 } from '../primitives.ts';
@@ -87,8 +87,7 @@ export function threeCandlesWindowsill(ctx: Ctx, rng: Rng): void {
   ];
   for (const candle of candles) {
     ctx.fillStyle = '#8a6a3a';
-    ctx.beginPath();
-    ctx.ellipse(candle.x, sillY - 40, candle.width * 0.85, 22, 0, 0, TAU);
+    ellipse(ctx, candle.x, sillY - 40, candle.width * 0.85, 22);
     ctx.fill();
     paintCandle(ctx, rng, {
       x: candle.x,
@@ -124,8 +123,7 @@ export function singleCandleTitle(ctx: Ctx, rng: Rng): void {
   dish.addColorStop(0.4, '#c8924a');
   dish.addColorStop(1, '#2a1808');
   ctx.fillStyle = dish;
-  ctx.beginPath();
-  ctx.ellipse(540, 1905, 250, 50, 0, 0, TAU);
+  ellipse(ctx, 540, 1905, 250, 50);
   ctx.fill();
   paintCandle(ctx, rng, {
     x: 540,

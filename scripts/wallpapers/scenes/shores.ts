@@ -1,7 +1,16 @@
 // Shores and harbours: the lighthouse, the lantern bridge, the harbour and the moon's lantern.
 
 import { between, pick, type Rng } from '../random.ts';
-import { type Ctx, H, type Point, polygon, roughen, TAU, verticalFill, W } from '../primitives.ts';
+import {
+  type Ctx,
+  ellipse,
+  H,
+  type Point,
+  polygon,
+  roughen,
+  verticalFill,
+  W,
+} from '../primitives.ts';
 import {
   paintClouds,
   paintFog,
@@ -218,8 +227,7 @@ export function lanternFromCrescentMoon(ctx: Ctx, rng: Rng): void {
   ctx.strokeStyle = '#c8a060';
   ctx.lineWidth = 3;
   for (let y = hookY; y < hookY + 300; y += 14) {
-    ctx.beginPath();
-    ctx.ellipse(hookX, y + 7, 3.5, 7, 0, 0, TAU);
+    ellipse(ctx, hookX, y + 7, 3.5, 7);
     ctx.stroke();
   }
   paintHangingLantern(ctx, {
