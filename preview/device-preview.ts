@@ -21,6 +21,7 @@ import './phone-frame';
 import { DEFAULT_SETTINGS, RESTARTING_SETTINGS, type PhoneSettings } from './settings';
 import type { ShownWallpaper } from './simulated-screens';
 import './simulated-screens';
+import './start-screen';
 
 /** Enough history to follow a session; older lines drop off. */
 const LOG_LIMIT = 400;
@@ -73,6 +74,8 @@ export class DevicePreview extends LitElement {
   @state() private lock: ShownWallpaper | null = null;
   @state() private ad: number | null = null;
   @state() private log: readonly LogEntry[] = [];
+  /** From each start of the app until its first frame, the phone shows the start screen. */
+  @state() private starting = true;
 
   /** The native side answering the app now; a restart brings a new one. */
   private side: NativeSide | null = null;
@@ -87,6 +90,9 @@ export class DevicePreview extends LitElement {
       },
       attach: (side) => {
         this.side = side;
+      },
+      firstFrame: (side) => {
+        if (side === this.side) this.starting = false;
       },
     };
     (window as unknown as PreviewHostWindow).__previewHost = host;
@@ -113,6 +119,7 @@ export class DevicePreview extends LitElement {
         @close-ad=${() => {
           this.ad = null;
         }}
+        ><preview-start-screen ?shown=${this.starting}></preview-start-screen
       ></preview-phone>
       <div class="side">
         <preview-screens
@@ -183,6 +190,7 @@ export class DevicePreview extends LitElement {
   private restart(): void {
     this.side = null;
     this.ad = null;
+    this.starting = true;
     this.run++;
     this.addLog({ kind: 'phone', text: 'App restarted' });
   }

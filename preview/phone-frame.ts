@@ -109,6 +109,7 @@ export class PhoneFrame extends LitElement {
         <div class="device" style=${styleMap({ transform: `scale(${scale})` })}>
           <div class="screen" style=${styleMap({ width: `${width}px`, height: `${height}px` })}>
             ${keyed(this.run, html`<iframe title="Phone screen" src=${this.src}></iframe>`)}
+            <slot></slot>
             ${
               this.ad === null
                 ? nothing

@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import './app-icon';
 
 /** A wallpaper the simulated host has applied to one screen. */
 export interface ShownWallpaper {
@@ -181,7 +182,9 @@ export class SimulatedScreens extends LitElement {
               <div class="time">${clock.format(this.now)}</div>
               ${day.format(this.now)}
             </div>
-            <div class="grid">${this.icons(APP_ICONS, 0)}</div>
+            <div class="grid">
+              <preview-app-icon></preview-app-icon>${this.icons(APP_ICONS - 1, 1)}
+            </div>
             <div class="grid dock">${this.icons(DOCK_ICONS, 3)}</div>
             <div class="search"></div>
           </div>

@@ -10,6 +10,8 @@ export interface PreviewHost {
   console(level: ConsoleLevel, text: string): void;
   /** The native side now answering the app, for settings changed while it runs. */
   attach(side: NativeSide): void;
+  /** The app that `side` answers has painted its first frame. */
+  firstFrame(side: NativeSide): void;
 }
 
 export interface PreviewHostWindow {

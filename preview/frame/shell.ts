@@ -3,6 +3,7 @@ import './take-options';
 import '../../emulator/android-shell';
 import type { NativeSide } from '../../emulator/native-side';
 import { relayConsole } from './console-relay';
+import { afterFirstFrame } from './first-frame';
 import { previewHostOf } from './preview-host';
 
 /**
@@ -15,5 +16,10 @@ if (host) {
     host.console(level, text);
   });
   const side = (window as unknown as { __nativeSide?: NativeSide }).__nativeSide;
-  if (side) host.attach(side);
+  if (side) {
+    host.attach(side);
+    afterFirstFrame(window, () => {
+      host.firstFrame(side);
+    });
+  }
 }

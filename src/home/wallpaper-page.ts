@@ -20,10 +20,12 @@ export class WallpaperPageView extends LitElement {
       display: block;
       width: 100%;
       height: 100%;
+      /* Drawn edge to edge, the page measures its card and button from above the navigation bar. */
+      --page-bottom-inset: var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px));
     }
     .card {
       position: absolute;
-      inset: 60px 10px 40px 10px;
+      inset: 60px 10px calc(40px + var(--page-bottom-inset)) 10px;
       border-radius: 25px;
       overflow: hidden;
       /* Keeps the rounded clip anti-aliased while the page moves on its own layer. */
@@ -47,7 +49,7 @@ export class WallpaperPageView extends LitElement {
       position: absolute;
       left: calc(50% - 28px);
       /* Alignment 0.95 on the page's -1 (top) to 1 (bottom) scale. */
-      top: calc((100% - 56px) * 0.975);
+      top: calc((100% - var(--page-bottom-inset) - 56px) * 0.975);
       width: 56px;
       height: 56px;
       padding: 0;

@@ -86,6 +86,33 @@ describe('the gallery', () => {
     await app.context.close();
   });
 
+  test.each([
+    { name: 'without system bar insets', bottomInset: 0 },
+    { name: 'edge to edge over a three-button navigation bar', bottomInset: 48 },
+  ])(
+    '$name, the card keeps 60 above and 40 below and the save button stays clear',
+    async ({ bottomInset }) => {
+      const app = await openApp(harness, { viewport: { width: 400, height: 800 } });
+      // As Capacitor's system bars handling passes the real insets to the page.
+      await app.page.evaluate((bottom) => {
+        const root = document.documentElement.style;
+        root.setProperty('--safe-area-inset-top', '24px');
+        root.setProperty('--safe-area-inset-bottom', `${bottom}px`);
+      }, bottomInset);
+      await waitForRest(app.page);
+      const card = await app.page.getByRole('img', { name: /wallpaper 1$/ }).boundingBox();
+      const save = await app.page.getByRole('button', { name: 'Save wallpaper 1' }).boundingBox();
+      expect(card?.y).toBeCloseTo(60, 0);
+      expect((card?.y ?? 0) + (card?.height ?? 0)).toBeCloseTo(800 - 40 - bottomInset, 0);
+      const saveBottom = (save?.y ?? 0) + (save?.height ?? 0);
+      expect(saveBottom).toBeLessThanOrEqual(800 - bottomInset);
+      // Still across the card's lower edge.
+      expect(save?.y).toBeLessThan((card?.y ?? 0) + (card?.height ?? 0));
+      expect(saveBottom).toBeGreaterThan((card?.y ?? 0) + (card?.height ?? 0));
+      await app.context.close();
+    },
+  );
+
   test('each page has a named save button that keyboard users can reach', async () => {
     const app = await openApp(harness);
     const save = app.page.getByRole('button', { name: 'Save wallpaper 1' });

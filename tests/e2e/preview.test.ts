@@ -234,3 +234,90 @@ describe('the device preview', () => {
     120_000,
   );
 });
+
+/**
+ * The preview with the framed app's scripts held back until `release`, so the app stays
+ * between the tap and its first frame for as long as a test needs.
+ */
+interface HeldPreview {
+  readonly page: Page;
+  /** Holds the app's scripts back from its next start on. */
+  readonly hold: () => void;
+  readonly release: () => void;
+}
+
+async function openHeldPreview(): Promise<HeldPreview> {
+  const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
+  let gate = Promise.resolve();
+  let open: () => void = () => undefined;
+  const hold = () => {
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+  };
+  hold();
+  await page.route('**/app/assets/*.js', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await page.goto(preview.url, { waitUntil: 'domcontentloaded' });
+  return {
+    page,
+    hold,
+    release: () => {
+      open();
+    },
+  };
+}
+
+const startScreen = (page: Page) =>
+  page.getByRole('img', { name: 'Gloamwick 3 Wallpapers start screen' });
+
+async function galleryShown(page: Page): Promise<void> {
+  const app = await (await page.getByTitle('Phone screen').elementHandle()).contentFrame();
+  if (!app) throw new Error('The preview shows no phone screen.');
+  await app.getByRole('region', { name: 'Wallpapers' }).waitFor();
+}
+
+describe('the device preview as a phone shows the app', () => {
+  test('the home screen has the app icon with its name among the other apps', async () => {
+    const { page, release } = await openHeldPreview();
+    release();
+    const home = page.getByRole('figure', { name: 'Home screen' });
+    const icon = home.getByRole('img', {
+      name: 'Gloamwick 3 Wallpapers app icon',
+      includeHidden: true,
+    });
+    await icon.waitFor();
+    expect(await icon.evaluate((mask) => mask.querySelectorAll('img').length)).toBe(2);
+    await expect
+      .poll(() =>
+        icon.evaluate((mask) =>
+          [...mask.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    await home.getByText('Gloamwick 3 Wallpapers', { exact: true }).waitFor();
+    await page.close();
+  });
+
+  test('the start screen covers the phone from each start until the first frame', async () => {
+    const { page, hold, release } = await openHeldPreview();
+    await startScreen(page).waitFor();
+    const ground = await page
+      .locator('preview-start-screen')
+      .evaluate((screen) => getComputedStyle(screen).backgroundColor);
+    expect(ground).toBe('rgb(25, 78, 15)');
+    release();
+    await galleryShown(page);
+    await startScreen(page).waitFor({ state: 'hidden' });
+
+    hold();
+    await page.getByRole('button', { name: 'Restart the app' }).click();
+    await startScreen(page).waitFor();
+    release();
+    await galleryShown(page);
+    await startScreen(page).waitFor({ state: 'hidden' });
+    await page.close();
+  });
+});

@@ -47,6 +47,7 @@ export interface OpenOptions {
   /** Without the Android shell: the app as a plain browser sees it. */
   readonly plainBrowser?: boolean;
   readonly viewport?: { width: number; height: number };
+  readonly deviceScaleFactor?: number;
 }
 
 export interface PhonePage {
@@ -60,10 +61,11 @@ export interface PhonePage {
 export async function newPhonePage(
   browser: Browser,
   viewport: { width: number; height: number } = { width: PHONE.width, height: PHONE.height },
+  deviceScaleFactor: number = PHONE.deviceScaleFactor,
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport,
-    deviceScaleFactor: PHONE.deviceScaleFactor,
+    deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
@@ -88,7 +90,7 @@ export async function openApp(harness: AppHarness, options: OpenOptions = {}): P
     context,
     console: consoleLines,
     errors,
-  } = await newPhonePage(harness.browser, options.viewport);
+  } = await newPhonePage(harness.browser, options.viewport, options.deviceScaleFactor);
   if (!options.plainBrowser) {
     await page.addInitScript(
       `window.__androidShellOptions = ${JSON.stringify(options.native ?? {})};\n${harness.shellScript}`,
