@@ -5,7 +5,19 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { openApp, startHarness, type AppHarness } from '../support/app-page';
+
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const run = promisify(execFile);
@@ -86,4 +98,115 @@ describe('npm start when it cannot listen', () => {
       held?.close();
     }
   });
+});
+
+interface DrawnLabel {
+  /** The label as read, without the soft hyphens that mark where it may break. */
+  readonly text: string;
+  /** Breaks inside a word that are not at a hyphen, or in a word that would fit a line. */
+  readonly badBreaks: readonly string[];
+  readonly overflows: boolean;
+}
+
+/** Every fit text on the page as drawn: where it breaks, told by the line each character sits on. */
+function drawnLabels(page: Page): Promise<DrawnLabel[]> {
+  return page.evaluate(() => {
+    const SOFT_HYPHEN = '\u00AD';
+    const labels: DrawnLabel[] = [];
+    const describe = (host: HTMLElement, text: HTMLElement) => {
+      // Lit keeps marker comments beside the text node.
+      const node = [...text.childNodes].find((child) => child.nodeType === Node.TEXT_NODE);
+      const data = node?.textContent ?? '';
+      const range = document.createRange();
+      // The line of each character that draws (not spaces, not unbroken soft hyphens).
+      const lineOf = new Map<number, number>();
+      const tops: number[] = [];
+      for (let i = 0; i < data.length; i++) {
+        if (/\s/.test(data[i]) || data[i] === SOFT_HYPHEN || !node) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        // A range that starts at a break also holds an empty box at the end of the line before.
+        const drawn = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        const top = Math.round(drawn.at(-1)?.top ?? NaN);
+        let line = tops.findIndex((seen) => Math.abs(seen - top) < 4);
+        if (line < 0) line = tops.push(top) - 1;
+        lineOf.set(i, line);
+      }
+      const fitsOneLine = (word: string) => {
+        const probe = document.createElement('span');
+        probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap';
+        probe.style.font = getComputedStyle(text).font;
+        probe.textContent = word;
+        text.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width <= host.clientWidth;
+      };
+      const badBreaks: string[] = [];
+      let previous: number | undefined;
+      for (const [i, line] of lineOf) {
+        if (previous !== undefined && lineOf.get(previous) !== line) {
+          const between = data.slice(previous + 1, i);
+          const inWord = !/\s/.test(between);
+          const start = data.slice(0, i).search(/\S*$/);
+          const word = /^\S*/.exec(data.slice(start))?.[0] ?? '';
+          const atHyphen = between.includes(SOFT_HYPHEN) || data[previous] === '-';
+          if (inWord && (!atHyphen || fitsOneLine(word.replaceAll(SOFT_HYPHEN, ''))))
+            badBreaks.push(`${data.slice(0, i)}|${data.slice(i)}`.replaceAll(SOFT_HYPHEN, ''));
+        }
+        previous = i;
+      }
+      labels.push({
+        text: data.replaceAll(SOFT_HYPHEN, '').trim(),
+        badBreaks,
+        overflows: text.scrollWidth > host.clientWidth + 0.5,
+      });
+    };
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        const text = element.shadowRoot?.querySelector<HTMLElement>('.text');
+        if (element.tagName === 'GW-FIT-TEXT' && text) describe(element as HTMLElement, text);
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return labels;
+  });
+}
+
+describe('the sheet labels at large text sizes', () => {
+  test.each([
+    { width: 360, fontScale: 1 },
+    { width: 412, fontScale: 1 },
+    { width: 360, fontScale: 1.3 },
+    { width: 412, fontScale: 1.3 },
+    { width: 360, fontScale: 2 },
+    { width: 412, fontScale: 2 },
+  ])(
+    'at $fontScale on a $width px screen wrap between words, and inside one only at a hyphen',
+    async ({ width, fontScale }) => {
+      const app = await openApp(harness, {
+        native: { fontScale },
+        viewport: { width, height: 740 },
+      });
+      await app.page.getByRole('button', { name: 'Save wallpaper 1' }).click();
+      await app.page.getByRole('button', { name: 'Home & Lockscreen', exact: true }).waitFor();
+      await expect
+        .poll(async () =>
+          (await drawnLabels(app.page)).map(({ text, badBreaks, overflows }) => ({
+            text,
+            badBreaks,
+            overflows,
+          })),
+        )
+        .toEqual(
+          ['Homescreen', 'Lockscreen', 'Home & Lockscreen'].map((text) => ({
+            text,
+            badBreaks: [],
+            overflows: false,
+          })),
+        );
+      await app.context.close();
+    },
+  );
 });
