@@ -5,18 +5,20 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startPreview, type Preview } from '../../scripts/preview-server.ts';
 import { openApp, startHarness, type AppHarness } from '../support/app-page';
 
 let harness: AppHarness;
+let preview: Preview;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  [harness, preview] = await Promise.all([startHarness(), startPreview({ port: 0 })]);
 });
 
 afterAll(async () => {
-  await harness.close();
+  await Promise.all([harness.close(), preview.close()]);
 });
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -209,4 +211,84 @@ describe('the sheet labels at large text sizes', () => {
       await app.context.close();
     },
   );
+});
+
+/** The device preview in a window of the given size, once the framed app shows its gallery. */
+async function openPreview(viewport: { width: number; height: number }) {
+  const context = await harness.browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(preview.url);
+  const phone = page.getByTitle('Phone screen');
+  const app = await (await phone.elementHandle()).contentFrame();
+  if (!app) throw new Error('The preview shows no phone screen.');
+  await app.getByRole('region', { name: 'Wallpapers' }).waitFor();
+  const log = page.getByRole('log', { name: 'Console and bridge' });
+  await log.getByText('Test interstitial 1 loaded', { exact: true }).waitFor();
+  return { context, page, phone, log };
+}
+
+/** WCAG contrast of each element's text on the first opaque background behind it. */
+function contrasts(texts: Locator): Promise<number[]> {
+  return texts.evaluateAll((elements) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const backgroundOf = (element: Element) => {
+      for (let at: Element | null = element; at;) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (channels(colour)[3] !== 0) return colour;
+        const root: ParentNode | null = at.parentNode;
+        at = root instanceof ShadowRoot ? root.host : at.parentElement;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    return elements.map((element) => {
+      const [light, dark] = [
+        luminance(getComputedStyle(element).color),
+        luminance(backgroundOf(element)),
+      ].sort((a, b) => b - a);
+      return (light + 0.05) / (dark + 0.05);
+    });
+  });
+}
+
+describe('the device preview in a narrow window', () => {
+  test.each([
+    { width: 390, height: 844 },
+    { width: 800, height: 900 },
+    { width: 1440, height: 900 },
+  ])('at $width px wide nothing scrolls sideways and every panel shows whole', async (viewport) => {
+    const { context, page, phone, log } = await openPreview(viewport);
+    const panels = {
+      controls: page.getByRole('heading', { name: 'Gloamwick 3 Wallpapers' }),
+      phone,
+      'home screen': page.getByRole('figure', { name: 'Home screen' }),
+      'lock screen': page.getByRole('figure', { name: 'Lock screen' }),
+      log,
+    };
+    const outside: string[] = [];
+    for (const [name, panel] of Object.entries(panels)) {
+      const box = await panel.boundingBox();
+      if (!box || box.x < 0 || box.x + box.width > viewport.width + 0.5) outside.push(name);
+    }
+    expect(outside).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(viewport.width);
+    await context.close();
+  });
+
+  test('has a main landmark, a list of log lines, and timestamps that can be read', async () => {
+    const { context, page, log } = await openPreview({ width: 390, height: 844 });
+    await expect(page.getByRole('main').count()).resolves.toBe(1);
+    const lines = log.getByRole('list').getByRole('listitem');
+    expect(await lines.count()).toBeGreaterThan(1);
+    const stamps = log.getByText(/^\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(await stamps.count()).toBe(await lines.count());
+    for (const ratio of await contrasts(stamps)) expect(ratio).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
 });
