@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startPreview, type Preview } from '../../scripts/preview-server.ts';
 import { openApp, startHarness, type AppHarness } from '../support/app-page';
+import { openPreviewPage } from '../support/preview-page';
 
 let harness: AppHarness;
 let preview: Preview;
@@ -213,18 +214,12 @@ describe('the sheet labels at large text sizes', () => {
   );
 });
 
-/** The device preview in a window of the given size, once the framed app shows its gallery. */
+/** The device preview in a window of the given size, once its log shows the app has started. */
 async function openPreview(viewport: { width: number; height: number }) {
-  const context = await harness.browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.goto(preview.url);
-  const phone = page.getByTitle('Phone screen');
-  const app = await (await phone.elementHandle()).contentFrame();
-  if (!app) throw new Error('The preview shows no phone screen.');
-  await app.getByRole('region', { name: 'Wallpapers' }).waitFor();
-  const log = page.getByRole('log', { name: 'Console and bridge' });
+  const view = await openPreviewPage(harness.browser, preview.url, viewport);
+  const log = view.page.getByRole('log', { name: 'Console and bridge' });
   await log.getByText('Test interstitial 1 loaded', { exact: true }).waitFor();
-  return { context, page, phone, log };
+  return { ...view, log };
 }
 
 /** WCAG contrast of each element's text on the first opaque background behind it. */
