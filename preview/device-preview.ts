@@ -1,4 +1,4 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import {
   PLUGIN_METHODS,
@@ -18,6 +18,7 @@ import './log-panel';
 import { PREVIEW_MARKER } from './marker';
 import { APP_PATH, PLAIN_PATH } from './paths';
 import './phone-frame';
+import { previewLayoutStyles } from './preview-layout';
 import { DEFAULT_SETTINGS, RESTARTING_SETTINGS, type PhoneSettings } from './settings';
 import type { ShownWallpaper } from './simulated-screens';
 import './simulated-screens';
@@ -40,33 +41,7 @@ const bytes = new Intl.NumberFormat('en-US');
  */
 @customElement(PREVIEW_MARKER)
 export class DevicePreview extends LitElement {
-  static override styles = css`
-    :host {
-      display: grid;
-      grid-template-columns: 270px minmax(320px, 1fr) minmax(400px, 520px);
-      height: 100vh;
-      color: #e8e9ee;
-      background: #17181c;
-      font:
-        14px/1.4 system-ui,
-        sans-serif;
-    }
-    preview-controls {
-      border-right: 1px solid #2c2f37;
-    }
-    preview-phone {
-      background: radial-gradient(circle at 50% 40%, #262a33, #17181c 70%);
-    }
-    .side {
-      display: flex;
-      flex-direction: column;
-      min-height: 0;
-      border-left: 1px solid #2c2f37;
-    }
-    preview-log {
-      flex: 1;
-    }
-  `;
+  static override styles = previewLayoutStyles;
 
   @state() private settings: PhoneSettings = DEFAULT_SETTINGS;
   @state() private run = 0;
@@ -100,7 +75,7 @@ export class DevicePreview extends LitElement {
 
   override render() {
     const { screen } = this.settings;
-    return html`
+    return html`<main>
       <preview-controls
         .settings=${this.settings}
         plainUrl=${new URL(PLAIN_PATH, location.href).href}
@@ -134,7 +109,7 @@ export class DevicePreview extends LitElement {
           }}
         ></preview-log>
       </div>
-    `;
+    </main>`;
   }
 
   /** The settings and hooks for the native side of the app run that is starting now. */

@@ -2,6 +2,7 @@ import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import type { LogEntry } from './log-entry';
+import { STACKED_BELOW } from './preview-layout';
 
 const time = new Intl.DateTimeFormat('en-GB', {
   hour: '2-digit',
@@ -59,20 +60,24 @@ export class LogPanel extends LitElement {
       padding: 3px 10px;
       cursor: pointer;
     }
-    ol {
+    .entries {
       flex: 1;
-      margin: 0;
+      min-height: 0;
       padding: 0 8px 8px;
       overflow: auto;
-      list-style: none;
       font:
         12px/1.45 ui-monospace,
         'DejaVu Sans Mono',
         monospace;
     }
+    ol {
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
     li {
       display: grid;
-      grid-template-columns: 92px 58px 1fr;
+      grid-template-columns: 92px 58px minmax(0, 1fr);
       gap: 6px;
       padding: 3px 8px;
       border-radius: 4px;
@@ -81,14 +86,24 @@ export class LogPanel extends LitElement {
     li:nth-child(odd) {
       background: #1d1f25;
     }
+    /* On a phone-sized window the message goes under its time and kind. */
+    @media (max-width: ${STACKED_BELOW - 0.02}px) {
+      li {
+        grid-template-columns: 92px minmax(0, 1fr);
+      }
+      li > :nth-child(3) {
+        grid-column: 1 / -1;
+      }
+    }
+    /* Secondary text stays at 4.5:1 or more on every row's background. */
     .at {
-      color: #6f7584;
+      color: #9aa0ad;
     }
     .badge {
       color: #8fb3ff;
     }
     .size {
-      color: #6f7584;
+      color: #9aa0ad;
       margin-left: 6px;
     }
     .call .badge {
@@ -114,8 +129,8 @@ export class LogPanel extends LitElement {
       display: none;
     }
     .empty {
-      display: block;
-      color: #6f7584;
+      margin: 3px 8px;
+      color: #9aa0ad;
     }
   `;
 
@@ -132,25 +147,27 @@ export class LogPanel extends LitElement {
           Clear
         </button>
       </header>
-      <ol role="log" aria-labelledby="title">
+      <div class="entries" role="log" aria-labelledby="title">
         ${
           this.entries.length === 0
-            ? html`<li class="empty">
+            ? html`<p class="empty">
                 Nothing yet: the app's console lines and plugin calls show here.
-              </li>`
-            : repeat(
-                this.entries,
-                (entry) => entry.id,
-                (entry) => html`
-                  <li class=${entry.kind}>
-                    <span class="at">${time.format(entry.at)}</span>
-                    <span class="badge">${BADGES[entry.kind]}</span>
-                    ${this.message(entry)}
-                  </li>
-                `,
-              )
+              </p>`
+            : html`<ol>
+                ${repeat(
+                  this.entries,
+                  (entry) => entry.id,
+                  (entry) => html`
+                    <li class=${entry.kind}>
+                      <span class="at">${time.format(entry.at)}</span>
+                      <span class="badge">${BADGES[entry.kind]}</span>
+                      ${this.message(entry)}
+                    </li>
+                  `,
+                )}
+              </ol>`
         }
-      </ol>
+      </div>
     `;
   }
 

@@ -1,4 +1,4 @@
-import { LitElement, css, html, nothing } from 'lit';
+import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import './app-icon';
@@ -29,6 +29,8 @@ export class SimulatedScreens extends LitElement {
       padding: 16px;
     }
     figure {
+      flex: 0 1 176px;
+      min-width: 0;
       margin: 0;
       display: flex;
       flex-direction: column;
@@ -47,7 +49,8 @@ export class SimulatedScreens extends LitElement {
     }
     .screen {
       position: relative;
-      width: 176px;
+      /* The figure's width less the bezel; its height follows the phone's aspect. */
+      width: calc(100% - 10px);
       overflow: hidden;
       border-radius: 18px;
       border: 5px solid #0c0c0f;
@@ -170,44 +173,47 @@ export class SimulatedScreens extends LitElement {
   }
 
   override render() {
-    const size = styleMap({ height: `${Math.round(176 / this.aspect)}px` });
     const [hours, minutes] = clock.format(this.now).split(':');
     return html`
-      <figure aria-label="Home screen">
-        <div class="screen" style=${size}>
-          ${this.wallpaper(this.home, 'Home screen wallpaper')}
-          <div class="layer" aria-hidden="true">
-            ${this.statusBar()}
-            <div class="glance">
-              <div class="time">${clock.format(this.now)}</div>
-              ${day.format(this.now)}
-            </div>
-            <div class="grid">
-              <preview-app-icon></preview-app-icon>${this.icons(APP_ICONS - 1, 1)}
-            </div>
-            <div class="grid dock">${this.icons(DOCK_ICONS, 3)}</div>
-            <div class="search"></div>
+      ${this.screen(
+        'Home screen',
+        this.home,
+        'layer',
+        html`<div class="glance">
+            <div class="time">${clock.format(this.now)}</div>
+            ${day.format(this.now)}
           </div>
-        </div>
-        ${this.caption('Home screen', this.home)}
-      </figure>
-      <figure aria-label="Lock screen">
-        <div class="screen" style=${size}>
-          ${this.wallpaper(this.lock, 'Lock screen wallpaper')}
-          <div class="layer lock" aria-hidden="true">
-            ${this.statusBar()}
-            <div class="date">${day.format(this.now)}</div>
-            <div class="big-clock">${hours}<br />${minutes}</div>
-            <div class="padlock"></div>
+          <div class="grid">
+            <preview-app-icon></preview-app-icon>${this.icons(APP_ICONS - 1, 1)}
           </div>
-        </div>
-        ${this.caption('Lock screen', this.lock)}
-      </figure>
+          <div class="grid dock">${this.icons(DOCK_ICONS, 3)}</div>
+          <div class="search"></div>`,
+      )}
+      ${this.screen(
+        'Lock screen',
+        this.lock,
+        'layer lock',
+        html`<div class="date">${day.format(this.now)}</div>
+          <div class="big-clock">${hours}<br />${minutes}</div>
+          <div class="padlock"></div>`,
+      )}
     `;
   }
 
-  private wallpaper(shown: ShownWallpaper | null, label: string) {
-    return shown ? html`<img class="wallpaper" src=${shown.url} alt=${label} />` : nothing;
+  /** One screen as a figure: the wallpaper the host applied, what the phone draws over it. */
+  private screen(
+    name: string,
+    shown: ShownWallpaper | null,
+    layerClass: string,
+    layer: TemplateResult,
+  ) {
+    return html`<figure aria-label=${name}>
+      <div class="screen" style=${styleMap({ aspectRatio: String(this.aspect) })}>
+        ${shown ? html`<img class="wallpaper" src=${shown.url} alt="${name} wallpaper" />` : nothing}
+        <div class=${layerClass} aria-hidden="true">${this.statusBar()} ${layer}</div>
+      </div>
+      ${this.caption(name, shown)}
+    </figure>`;
   }
 
   private statusBar() {

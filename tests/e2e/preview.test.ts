@@ -1,12 +1,13 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { PREVIEW_MARKER } from '../../preview/marker';
 import { SHELL_SCRIPT_PATH } from '../../preview/paths';
 import { startPreview, type Preview } from '../../scripts/preview-server.ts';
 import { launchChromium } from '../support/browser';
+import { openPreviewPage, type PreviewPage } from '../support/preview-page';
 
 const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
 
@@ -22,25 +23,8 @@ afterAll(async () => {
   await preview.close();
 });
 
-interface PreviewPage {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  /** The framed app. */
-  readonly app: Frame;
-  readonly phone: Locator;
-}
-
 /** The preview in a desktop-sized window, once the framed app shows its gallery. */
-async function openPreview(): Promise<PreviewPage> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-  const page = await context.newPage();
-  await page.goto(preview.url);
-  const phone = page.getByTitle('Phone screen');
-  const app = await (await phone.elementHandle()).contentFrame();
-  if (!app) throw new Error('The preview shows no phone screen.');
-  await app.getByRole('region', { name: 'Wallpapers' }).waitFor();
-  return { context, page, app, phone };
-}
+const openPreview = () => openPreviewPage(browser, preview.url);
 
 const logPanel = (view: PreviewPage) => view.page.getByRole('log', { name: 'Console and bridge' });
 

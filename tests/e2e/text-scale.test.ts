@@ -59,7 +59,8 @@ describe("the user's text size", () => {
               const text = element.shadowRoot.querySelector<HTMLElement>('.text');
               if (text) {
                 found.push({
-                  text: text.textContent.trim(),
+                  // Soft hyphens mark where a word too wide for its box may break.
+                  text: text.textContent.replaceAll('\u00AD', '').trim(),
                   fontSize: parseFloat(getComputedStyle(text).fontSize),
                   overflows: text.scrollWidth > (element as HTMLElement).clientWidth + 0.5,
                 });

@@ -2,6 +2,8 @@ import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { fitFontSize, type BoxSize } from './fit-size.js';
+import { loadHyphenation, loadedHyphenation } from './lazy-hyphenation.js';
+import { hyphenateOverlongWords, wordsOf } from './overlong-words.js';
 import { RefitController } from './refit-controller.js';
 
 export type FitTextAlign = 'start' | 'center';
@@ -11,8 +13,10 @@ const FIT_INPUTS = ['text', 'scale', 'baseSize', 'minSize', 'maxHeight'] as cons
 
 /**
  * Text that shrinks one pixel at a time, down to `minSize × scale`, until it fits on one line of
- * its own width; below that it wraps onto further lines. Never an ellipsis, never cut off. The
- * host's width is the box, so give it a definite one (block layout, or stretch in a flex column).
+ * its own width; below that it wraps onto further lines, between words, and inside a word only
+ * when that word alone is wider than the box, then at a US English hyphenation point. Never an
+ * ellipsis, never cut off. The host's width is the box, so give it a definite one (block layout,
+ * or stretch in a flex column).
  */
 @customElement('gw-fit-text')
 export class FitText extends LitElement {
@@ -24,7 +28,8 @@ export class FitText extends LitElement {
     }
     .text {
       display: block;
-      overflow-wrap: anywhere;
+      /* Only a word with no hyphenation point that still overflows breaks just anywhere. */
+      overflow-wrap: break-word;
     }
     /* The measuring copy: same font, never painted, never taking space. */
     .probe-box {
@@ -44,7 +49,7 @@ export class FitText extends LitElement {
     }
     .probe.wrapped {
       white-space: normal;
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
     }
   `;
 
@@ -67,6 +72,9 @@ export class FitText extends LitElement {
 
   @state() private _fontSize = this.baseSize;
 
+  /** The text as drawn: with soft hyphens in the words too wide for a line of their own. */
+  @state() private _shownText = '';
+
   @query('.probe') private readonly _probe!: HTMLElement | null;
 
   private readonly _refit = new RefitController(this, () => {
@@ -83,7 +91,7 @@ export class FitText extends LitElement {
       textAlign: this.align,
       color: this.color || null,
     };
-    return html`<span class="text" style=${styleMap(textStyle)}>${this.text}</span
+    return html`<span class="text" style=${styleMap(textStyle)}>${this._shownText}</span
       ><span class="probe-box" aria-hidden="true"><span class="probe"></span></span>`;
   }
 
@@ -95,6 +103,7 @@ export class FitText extends LitElement {
     if (width === undefined || probe === null) {
       // Not laid out yet: the first width the observer reports fits it properly.
       this._fontSize = start;
+      this._shownText = this.text;
       return;
     }
     probe.textContent = this.text;
@@ -104,7 +113,26 @@ export class FitText extends LitElement {
       box: { width, height: this.maxHeight },
       measure: (fontSize) => this._measure(probe, fontSize, width),
     });
+    this._shownText = this._breakableText(probe, width);
     probe.textContent = '';
+  }
+
+  /** The text with break points in the words that are wider than the box at the chosen size. */
+  private _breakableText(probe: HTMLElement, boxWidth: number): string {
+    const overlong = new Set(
+      wordsOf(this.text).filter((word) => {
+        probe.textContent = word;
+        return this._measure(probe, this._fontSize, boxWidth).width > boxWidth;
+      }),
+    );
+    if (overlong.size === 0) return this.text;
+    const hyphenate = loadedHyphenation();
+    if (hyphenate)
+      return hyphenateOverlongWords(this.text, (word) => overlong.has(word), hyphenate);
+    void loadHyphenation().then(() => {
+      this._fit();
+    });
+    return this.text;
   }
 
   /** Computed sizes rather than client rects, so a transformed ancestor cannot skew them. */
