@@ -35,6 +35,23 @@ export default tseslint.config(
     },
   },
   {
+    // The toolkit's components know nothing of the gallery or the host they run on.
+    files: ['src/toolkit/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(home|platform)/|customcolors',
+              message: 'The toolkit stands alone: pass what it needs in through its options.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts'],
     ...lit.configs['flat/recommended'],
   },

@@ -1,4 +1,6 @@
 import type { Argb } from '../customcolors';
+import type { SnackBarOptions } from '../toolkit/bar/snack-bar';
+import type { BottomSheetOptions } from '../toolkit/sheet/bottom-sheet';
 import type { WallpaperTarget } from './wallpaper-target';
 
 export interface Size {
@@ -34,30 +36,26 @@ export interface TargetSheet {
   readonly options: readonly SheetOption[];
 }
 
+/** What assistive technology calls the target chooser. */
+const TARGET_SHEET_LABEL = 'Set wallpaper';
+
+/** The toolkit sheet that holds the target chooser; the options are its content. */
+export function targetSheetFrame(sheet: TargetSheet): BottomSheetOptions {
+  return {
+    label: TARGET_SHEET_LABEL,
+    backgroundColor: sheet.backgroundColor,
+    topCornerRadius: sheet.topCornerRadius,
+  };
+}
+
 /** An open sheet, as seen from inside it. */
 export interface SheetRoute {
   /** Closes the sheet from its own place. */
   close(): void;
 }
 
-export interface BoxShadow {
-  readonly color: Argb;
-  readonly offsetX: number;
-  readonly offsetY: number;
-  readonly blurRadius: number;
-  readonly spreadRadius: number;
-}
-
-/** A floating confirmation bar, prepared before it is shown. */
-export interface ConfirmationBar {
-  readonly message: string;
-  readonly textColor: Argb;
-  readonly durationMs: number;
-  readonly margin: number;
-  readonly cornerRadius: number;
-  readonly backgroundColor: Argb;
-  readonly shadow: BoxShadow;
-}
+/** A floating confirmation bar, prepared before it is shown, in the toolkit bar's own terms. */
+export type ConfirmationBar = SnackBarOptions;
 
 /** What the gallery state asks of the screen it drives. */
 export interface HomeView {

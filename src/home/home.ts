@@ -19,9 +19,9 @@ import type {
 import './wallpaper-page';
 
 /** Sheets and bars are not needed for the first screen, so they load after it. */
-let overlayModule: Promise<typeof import('../toolkit/overlay-layer')> | undefined;
+let overlayModule: Promise<typeof import('./overlays')> | undefined;
 function loadOverlays() {
-  overlayModule ??= import('../toolkit/overlay-layer');
+  overlayModule ??= import('./overlays');
   return overlayModule;
 }
 
@@ -89,11 +89,8 @@ export class Home extends LitElement implements HomeView {
     const opened: { handle?: SheetHandle } = {};
     const sheet = build({ close: () => opened.handle?.close() });
     const textScale = this.textScale;
-    void loadOverlays().then(({ openSheet }) => {
-      opened.handle = openSheet(this.overlays, sheet, {
-        textScale,
-        ...(context.element ? { returnFocus: context.element } : {}),
-      });
+    void loadOverlays().then(({ openTargetSheet }) => {
+      opened.handle = openTargetSheet(this.overlays, sheet, textScale, context.element);
     });
   }
 

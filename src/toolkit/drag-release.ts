@@ -27,32 +27,3 @@ export function dragOutcome(release: DragRelease, thresholds: DismissThresholds)
   if (release.extent <= 0) return 'settle';
   return release.offset / release.extent > thresholds.fraction ? 'dismiss' : 'settle';
 }
-
-/** Only the last moments of a drag say how fast the finger left. */
-const VELOCITY_WINDOW_MS = 100;
-/** A finger that has not moved for this long before lifting had come to rest. */
-const STOPPED_AFTER_MS = 40;
-
-/** Estimates the pointer's vertical speed from its recent positions. */
-export class VelocityTracker {
-  private _samples: { timeMs: number; position: number }[] = [];
-
-  reset(): void {
-    this._samples = [];
-  }
-
-  add(timeMs: number, position: number): void {
-    this._samples.push({ timeMs, position });
-    const oldest = timeMs - VELOCITY_WINDOW_MS;
-    this._samples = this._samples.filter((sample) => sample.timeMs >= oldest);
-  }
-
-  /** Px/s over the recent window as of `timeMs` (the release); 0 if the finger had stopped. */
-  velocityAt(timeMs: number): number {
-    const first = this._samples.at(0);
-    const last = this._samples.at(-1);
-    if (first === undefined || last === undefined) return 0;
-    if (timeMs - last.timeMs > STOPPED_AFTER_MS || last.timeMs <= first.timeMs) return 0;
-    return ((last.position - first.position) / (last.timeMs - first.timeMs)) * 1000;
-  }
-}

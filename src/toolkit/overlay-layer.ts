@@ -1,8 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import type { ConfirmationBar, TargetSheet } from '../home/home-view.js';
-import { SnackBar } from './bar/snack-bar.js';
-import { BottomSheet } from './sheet/bottom-sheet.js';
+import { SnackBar, type SnackBarOptions } from './bar/snack-bar.js';
+import { BottomSheet, type BottomSheetOptions } from './sheet/bottom-sheet.js';
 
 /**
  * One full-screen container for the app's sheets and bars, stacked in the order they were
@@ -36,7 +35,7 @@ export class OverlayLayer extends LitElement {
   }
 }
 
-/** An open target chooser, as the screen holds it. */
+/** An open sheet, as the page that opened it holds it. */
 export interface SheetHandle {
   /** Closes the sheet from the inside, as after a choice; listeners may still refuse. */
   close(): void;
@@ -44,23 +43,24 @@ export interface SheetHandle {
   readonly closed: Promise<void>;
 }
 
-export interface SheetOptions {
-  /** The user's text-size factor for the labels. */
-  readonly textScale: number;
+export interface OpenSheetOptions extends BottomSheetOptions {
   /** Where focus goes back to after closing. */
   readonly returnFocus?: HTMLElement;
 }
 
-/** Opens the target chooser above everything in `layer`; it leaves the layer once closed. */
+/**
+ * Opens a sheet above everything in `layer`, filled by `renderContent`; it leaves the layer once
+ * closed.
+ */
 export function openSheet(
   layer: OverlayLayer,
-  sheet: TargetSheet,
-  options: SheetOptions,
+  renderContent: () => unknown,
+  { returnFocus, ...options }: OpenSheetOptions,
 ): SheetHandle {
   const element = new BottomSheet();
-  element.sheet = sheet;
-  element.textScale = options.textScale;
-  element.returnFocus = options.returnFocus;
+  element.options = options;
+  element.renderContent = renderContent;
+  element.returnFocus = returnFocus;
   const closed = new Promise<void>((resolve) => {
     element.addEventListener(
       'sheet-closed',
@@ -82,9 +82,9 @@ export function openSheet(
 }
 
 /** Shows a new bar above everything in `layer`; it removes itself when its time is up. */
-export function showBar(layer: OverlayLayer, bar: ConfirmationBar, textScale: number): void {
+export function showBar(layer: OverlayLayer, options: SnackBarOptions, textScale: number): void {
   const element = new SnackBar();
-  element.bar = bar;
+  element.options = options;
   element.textScale = textScale;
   layer.add(element);
   void element.show();

@@ -1,5 +1,5 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import { VelocityTracker } from './drag-release.js';
+import { capturePointer, createVelocityTracker, dragIntent } from './pointer-drag.js';
 
 /** What a draggable overlay does as a downward drag goes on. */
 export interface VerticalDragHandlers {
@@ -10,8 +10,8 @@ export interface VerticalDragHandlers {
   dragEnd(offset: number, velocity: number): void;
 }
 
-/** Movement a tap may have before it counts as a drag, px. */
-const DRAG_SLOP_PX = 8;
+/** A finger that has not moved for this long before lifting had come to rest, ms. */
+const STOPPED_AFTER_MS = 40;
 
 interface TrackedPointer {
   readonly id: number;
@@ -32,7 +32,7 @@ interface TrackedPointer {
  */
 export class VerticalDragController implements ReactiveController {
   private _pointer: TrackedPointer | undefined;
-  private readonly _velocity = new VelocityTracker();
+  private readonly _velocity = createVelocityTracker({ stoppedAfterMs: STOPPED_AFTER_MS });
 
   constructor(
     host: ReactiveControllerHost,
@@ -79,7 +79,7 @@ export class VerticalDragController implements ReactiveController {
     if (!pointer.dragging) return;
     // The lift itself is no movement sample: it would make every release look slow.
     pointer.offset = offsetAt(pointer, event);
-    this._handlers.dragEnd(pointer.offset, this._velocity.velocityAt(event.timeStamp));
+    this._handlers.dragEnd(pointer.offset, this._velocity.velocity(event.timeStamp));
   };
 
   private readonly _handlePointerCancel = (event: PointerEvent): void => {
@@ -91,22 +91,17 @@ export class VerticalDragController implements ReactiveController {
 
   /** Decides whether the finger has moved far enough, and mostly downwards or upwards. */
   private _startDrag(pointer: TrackedPointer, event: PointerEvent): boolean {
-    const dx = Math.abs(event.clientX - pointer.downX);
-    const dy = Math.abs(event.clientY - pointer.downY);
-    if (dy <= DRAG_SLOP_PX || dy < dx) {
+    const intent = dragIntent(event.clientY - pointer.downY, event.clientX - pointer.downX);
+    if (intent !== 'drag') {
       // A sideways gesture is someone else's.
-      if (dx > DRAG_SLOP_PX) this._stopTracking();
+      if (intent === 'not-mine') this._stopTracking();
       return false;
     }
     pointer.dragging = true;
     // Counting from here rather than from the touch-down keeps the element from jumping.
     pointer.originY = event.clientY;
     pointer.baseOffset = this._handlers.dragStart();
-    try {
-      pointer.element.setPointerCapture(pointer.id);
-    } catch {
-      // The pointer is already gone; its pointerup or pointercancel ends the drag.
-    }
+    capturePointer(pointer.element, pointer.id);
     return true;
   }
 

@@ -28,6 +28,7 @@ describe("the user's text size", () => {
         ?.shadowRoot?.querySelector('gw-overlay-layer');
       const label = sheet
         ?.querySelector('gw-bottom-sheet')
+        ?.shadowRoot?.querySelector('gw-target-sheet')
         ?.shadowRoot?.querySelector('gw-fit-text');
       const text = label?.shadowRoot?.querySelector('.text');
       return text ? parseFloat(getComputedStyle(text).fontSize) : null;

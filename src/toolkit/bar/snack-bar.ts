@@ -1,11 +1,11 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { toCss } from '../../customcolors.js';
-import type { ConfirmationBar } from '../../home/home-view.js';
 import { BackActionController } from '../back-stack.js';
+import { toCss, type Argb } from '../color.js';
 import { FLING_VELOCITY, dragOutcome } from '../drag-release.js';
 import '../fit-text/fit-text.js';
+import { overlayHostStyles } from '../overlay-host.js';
 import { Motion, prefersReducedMotion } from '../motion.js';
 import { VerticalDragController } from '../vertical-drag.js';
 import { barArrive, barLeave, barSpringBack, barSwipeAway } from './bar-motion.js';
@@ -20,6 +20,27 @@ import {
 } from './bar-timeline.js';
 import { TimeoutController } from './timeout-controller.js';
 
+export interface BoxShadow {
+  readonly color: Argb;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly blurRadius: number;
+  readonly spreadRadius: number;
+}
+
+/** What a bar says and how it looks. */
+export interface SnackBarOptions {
+  readonly message: string;
+  readonly textColor: Argb;
+  /** Display time, ms, counted from the start of its arrival. */
+  readonly durationMs: number;
+  /** Space between the bar and the screen's edges, px. */
+  readonly margin: number;
+  readonly cornerRadius: number;
+  readonly backgroundColor: Argb;
+  readonly shadow: BoxShadow;
+}
+
 /** Flutter's dismissible threshold: 40 % of the bar's height, or a fling. */
 const SWIPE_DISMISS = { fraction: 0.4, flingVelocity: FLING_VELOCITY };
 
@@ -32,44 +53,41 @@ const ANNOUNCE_DELAY_MS = 100;
 type BarState = 'idle' | 'showing' | 'leaving' | 'swiped' | 'gone';
 
 /**
- * A floating confirmation bar: slides up from below the bottom edge, rests, slides away, and
- * removes itself; all within `bar.durationMs` from the start of its arrival. Nothing but the bar's
- * own strip takes pointer events. A downward swipe at rest removes it early.
+ * A floating bar with a message: slides up from below the bottom edge, rests, slides away, and
+ * removes itself; its display time, `options.durationMs`, counts from the start of its arrival.
+ * Nothing but the bar's own strip takes pointer events. A downward swipe at rest removes it early.
  */
 @customElement('gw-snack-bar')
 export class SnackBar extends LitElement {
-  static override styles = css`
-    :host {
-      position: absolute;
-      inset: 0;
-      display: block;
-      pointer-events: none;
-    }
-    .bar {
-      position: absolute;
-      box-sizing: border-box;
-      padding: 16px;
-      /* Below the screen until the arrival slide, whether or not it has started yet. */
-      transform: translateY(100vh);
-      /* The shadow paints only inside the bar's rectangle, i.e. faintly in its round corners. */
-      clip-path: inset(0);
-      pointer-events: auto;
-      /* A vertical swipe belongs to the bar, not to the page behind. */
-      touch-action: none;
-      user-select: none;
-      -webkit-user-select: none;
-    }
-    .spoken {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
-  `;
+  static override styles = [
+    overlayHostStyles,
+    css`
+      .bar {
+        position: absolute;
+        box-sizing: border-box;
+        padding: 16px;
+        /* Below the screen until the arrival slide, whether or not it has started yet. */
+        transform: translateY(100vh);
+        /* The shadow paints only inside the bar's rectangle, i.e. faintly in its round corners. */
+        clip-path: inset(0);
+        pointer-events: auto;
+        /* A vertical swipe belongs to the bar, not to the page behind. */
+        touch-action: none;
+        user-select: none;
+        -webkit-user-select: none;
+      }
+      .spoken {
+        position: absolute;
+        width: 1px;
+        height: 1px;
+        overflow: hidden;
+        clip-path: inset(50%);
+        white-space: nowrap;
+      }
+    `,
+  ];
 
-  @property({ attribute: false }) bar?: ConfirmationBar;
+  @property({ attribute: false }) options?: SnackBarOptions;
 
   /** The user's text-size factor. */
   @property({ type: Number, attribute: 'text-scale' }) textScale = 1;
@@ -114,7 +132,7 @@ export class SnackBar extends LitElement {
   }
 
   protected override render(): unknown {
-    const bar = this.bar;
+    const bar = this.options;
     if (bar === undefined) return nothing;
     const shadow = bar.shadow;
     const barStyle = {
@@ -147,14 +165,14 @@ export class SnackBar extends LitElement {
     await this.updateComplete;
     if (!this._isShowing()) return;
     const transitionMs = prefersReducedMotion() ? 0 : BAR_TRANSITION_MS;
-    this._timeline = barTimeline(this.bar?.durationMs ?? 0, transitionMs);
+    this._timeline = barTimeline(this.options?.durationMs ?? 0, transitionMs);
     this._startedAtMs = performance.now();
     this._back.activate(this._handleBack);
     this._timers.set(() => {
       this._leave();
     }, this._timeline.leaveStartMs);
     this._timers.set(() => {
-      this._spoken = this.bar?.message ?? '';
+      this._spoken = this.options?.message ?? '';
     }, ANNOUNCE_DELAY_MS);
     const arrived = await this._slideMotion.play(
       barArrive(this._distanceOutOfView(), this._timeline.arrivedMs),

@@ -69,15 +69,6 @@ export class CarouselDom implements ReactiveController {
     }
   }
 
-  /** Keeps a drag's moves coming here even when the finger leaves the carousel. */
-  capturePointer(target: Element, pointerId: number): void {
-    try {
-      target.setPointerCapture(pointerId);
-    } catch {
-      // A pointer that already ended cannot be captured; the drag goes on without capture.
-    }
-  }
-
   private readonly _onMotionChange = (event: MediaQueryListEvent): void => {
     this._listener.onReducedMotionChange(event.matches);
   };

@@ -7,7 +7,6 @@ import {
   createCarouselEngine,
   createPageTracker,
   createSettleAnimation,
-  createVelocityTracker,
   easeOutCubic,
   settleDurationMs,
   settleTarget,
@@ -133,47 +132,6 @@ describe('settling curve', () => {
     frames.slice(1).forEach((position, frame) => {
       expect(position).toBeGreaterThanOrEqual(frames[frame]);
     });
-  });
-});
-
-describe('velocity from pointer samples', () => {
-  it.each([
-    {
-      name: 'steady forward drag',
-      samples: [
-        [0, 0],
-        [50, 0.5],
-        [100, 1],
-      ],
-      now: 100,
-      pagesPerSecond: 10,
-    },
-    {
-      name: 'samples older than the window ignored',
-      samples: [
-        [0, 5],
-        [150, 0],
-        [200, -1],
-      ],
-      now: 200,
-      pagesPerSecond: -20,
-    },
-    {
-      name: 'finger held still before release',
-      samples: [
-        [0, 0],
-        [20, 1],
-      ],
-      now: 200,
-      pagesPerSecond: 0,
-    },
-    { name: 'one sample only', samples: [[0, 3]], now: 0, pagesPerSecond: 0 },
-  ])('$name', ({ samples, now, pagesPerSecond }) => {
-    const tracker = createVelocityTracker();
-    samples.forEach(([time, position]) => {
-      tracker.add(time, position);
-    });
-    expect(tracker.velocity(now)).toBeCloseTo(pagesPerSecond);
   });
 });
 

@@ -4,12 +4,10 @@
  * nothing here touches the DOM, so the element only feeds it input and draws its position.
  */
 
+import { createVelocityTracker, dragIntent } from '../pointer-drag.js';
+
 /** How far back the carousel may go: 10000 pages before the first page shown. */
 export const MIN_POSITION = -10000;
-/** Pointer travel below which a press is still a tap, so buttons in pages keep their clicks. */
-export const DRAG_SLOP_PX = 8;
-/** Only the most recent pointer samples describe the speed of a fling. */
-export const VELOCITY_WINDOW_MS = 100;
 /** Release speed, in pages per second, above which the carousel moves on in that direction. */
 export const FLING_MIN_VELOCITY = 0.5;
 export const MIN_SETTLE_MS = 250;
@@ -67,48 +65,6 @@ export function createPageTracker(
 /** A finger moving left (negative pixels) moves the carousel forward. */
 export function dragPixelsToPages(deltaPx: number, pageWidthPx: number): number {
   return pageWidthPx > 0 ? -deltaPx / pageWidthPx : 0;
-}
-
-export interface VelocityTracker {
-  reset(): void;
-  add(timeMs: number, position: number): void;
-  /** Pages per second over the samples no older than the window before `nowMs`. */
-  velocity(nowMs: number): number;
-}
-
-export function createVelocityTracker(
-  windowMs = VELOCITY_WINDOW_MS,
-  capacity = 32,
-): VelocityTracker {
-  // A ring buffer, so sampling every pointer move allocates nothing.
-  const times = new Float64Array(capacity);
-  const positions = new Float64Array(capacity);
-  let newest = -1;
-  let size = 0;
-  return {
-    reset() {
-      newest = -1;
-      size = 0;
-    },
-    add(timeMs, position) {
-      newest = (newest + 1) % capacity;
-      times[newest] = timeMs;
-      positions[newest] = position;
-      size = Math.min(size + 1, capacity);
-    },
-    velocity(nowMs) {
-      const oldestAllowed = nowMs - windowMs;
-      if (size === 0 || times[newest] < oldestAllowed) return 0;
-      let oldest = newest;
-      for (let back = 1; back < size; back++) {
-        const sample = (newest - back + capacity) % capacity;
-        if (times[sample] < oldestAllowed) break;
-        oldest = sample;
-      }
-      const elapsedMs = times[newest] - times[oldest];
-      return elapsedMs > 0 ? ((positions[newest] - positions[oldest]) / elapsedMs) * 1000 : 0;
-    },
-  };
 }
 
 /**
@@ -281,10 +237,9 @@ export function createCarouselEngine(onPageChange: (page: number) => void): Caro
         drag(x, timeMs);
         return 'drag';
       }
-      const dx = Math.abs(x - pressX);
-      const dy = Math.abs(y - pressY);
-      if (dx < DRAG_SLOP_PX && dy < DRAG_SLOP_PX) return 'none';
-      if (dy > dx) {
+      const intent = dragIntent(x - pressX, y - pressY);
+      if (intent === 'undecided') return 'none';
+      if (intent === 'not-mine') {
         // A vertical gesture belongs to whatever scrolls vertically, not to the carousel.
         pressed = false;
         return 'none';

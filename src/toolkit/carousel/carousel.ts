@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import { capturePointer } from '../pointer-drag.js';
 import { CarouselDom } from './carousel-dom.js';
 import { CarouselFrameLoop } from './carousel-frame-loop.js';
 import { createCarouselEngine, keyStep, nearbyPages, wrapIndex } from './carousel-model.js';
@@ -194,7 +195,7 @@ export class PageCarousel extends LitElement {
     const result = this._engine.move(event.clientX, event.clientY, event.timeStamp);
     if (result === 'none') return;
     if (result === 'drag-start') {
-      this._dom.capturePointer(this._viewport, event.pointerId);
+      capturePointer(this._viewport, event.pointerId);
       this._suppressClick = true;
     }
     this._dom.writePosition(this._engine.position);

@@ -1,11 +1,12 @@
-import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { LitElement, ReactiveElement, css, html, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { toCss } from '../../customcolors.js';
-import type { TargetSheet } from '../../home/home-view.js';
 import { BackActionController } from '../back-stack.js';
+import { toCss, type Argb } from '../color.js';
 import { FLING_VELOCITY, dragOutcome } from '../drag-release.js';
+import { deepActiveElement, tabbableElements } from '../focus.js';
 import { Motion } from '../motion.js';
+import { overlayHostStyles } from '../overlay-host.js';
 import { VerticalDragController } from '../vertical-drag.js';
 import {
   barrierHide,
@@ -15,7 +16,15 @@ import {
   sheetOpen,
   sheetSpringBack,
 } from './sheet-motion.js';
-import { renderTargetSheet, targetSheetStyles } from './target-sheet-content.js';
+
+/** How a sheet looks and what assistive technology calls it; `renderContent` fills it. */
+export interface BottomSheetOptions {
+  /** The dialog's accessible name. */
+  readonly label: string;
+  readonly backgroundColor: Argb;
+  /** Radius of the two top corners, px; the bottom corners are square. */
+  readonly topCornerRadius: number;
+}
 
 /** Where a request to close the sheet without a choice came from. */
 export type SheetCloseSource = 'barrier' | 'swipe' | 'back' | 'api';
@@ -28,20 +37,16 @@ export interface SheetCloseRequestDetail {
 const DRAG_DISMISS = { fraction: 1 / 3, flingVelocity: FLING_VELOCITY };
 
 /**
- * A modal sheet rising from the bottom edge over a dimming barrier, holding the target chooser.
- * It closes without a choice on a barrier tap, a downward drag or the system back action; each
- * first asks with a cancelable `sheet-close-request`. `hide()` closes without asking.
+ * A modal sheet rising from the bottom edge over a dimming barrier, showing what its
+ * `renderContent` callback renders. It closes on a barrier tap, a downward drag or the system
+ * back action; each first asks with a cancelable `sheet-close-request`. `hide()` closes without
+ * asking.
  */
 @customElement('gw-bottom-sheet')
 export class BottomSheet extends LitElement {
   static override styles = [
+    overlayHostStyles,
     css`
-      :host {
-        position: absolute;
-        inset: 0;
-        display: block;
-        pointer-events: none;
-      }
       .barrier {
         position: absolute;
         inset: 0;
@@ -73,17 +78,14 @@ export class BottomSheet extends LitElement {
         pointer-events: none;
       }
     `,
-    targetSheetStyles,
   ];
 
   @property({ type: Boolean, reflect: true }) open = false;
 
-  @property({ attribute: false }) sheet?: TargetSheet;
+  @property({ attribute: false }) options?: BottomSheetOptions;
 
-  /** The user's text-size factor, handed to every label. */
-  @property({ type: Number, attribute: 'text-scale' }) textScale = 1;
-
-  @property() label = 'Set wallpaper';
+  /** The sheet's content, rendered into the panel. */
+  @property({ attribute: false }) renderContent: () => unknown = () => nothing;
 
   /** Where focus goes back to once the sheet has closed. */
   @property({ attribute: false }) returnFocus?: HTMLElement;
@@ -139,10 +141,11 @@ export class BottomSheet extends LitElement {
   }
 
   protected override render(): unknown {
-    if (!this._present || this.sheet === undefined) return nothing;
-    const radius = `${this.sheet.topCornerRadius}px`;
+    const options = this.options;
+    if (!this._present || options === undefined) return nothing;
+    const radius = `${options.topCornerRadius}px`;
     const panelStyle = {
-      backgroundColor: toCss(this.sheet.backgroundColor),
+      backgroundColor: toCss(options.backgroundColor),
       borderRadius: `${radius} ${radius} 0 0`,
     };
     return html`${this.renderBarrier()}
@@ -150,13 +153,13 @@ export class BottomSheet extends LitElement {
         class="panel"
         role="dialog"
         aria-modal="true"
-        aria-label=${this.label}
+        aria-label=${options.label}
         tabindex="-1"
         style=${styleMap(panelStyle)}
         @pointerdown=${this._handlePanelPointerDown}
         @keydown=${this._handlePanelKeyDown}
       >
-        ${renderTargetSheet(this.sheet, this.textScale)}
+        ${this.renderContent()}
       </div>`;
   }
 
@@ -172,6 +175,7 @@ export class BottomSheet extends LitElement {
 
   private async _runOpen(): Promise<void> {
     this._back.activate(this._handleBack);
+    await this._contentRendered();
     (this._focusables().at(0) ?? this._panel)?.focus({ preventScroll: true });
     const [slid] = await Promise.all([
       this._panelMotion.play(sheetOpen),
@@ -194,6 +198,13 @@ export class BottomSheet extends LitElement {
     this._restoreFocus();
     this._present = false;
     this.dispatchEvent(new Event('sheet-closed', { bubbles: true, composed: true }));
+  }
+
+  /** Lit content renders after the sheet itself; focus can only go into it once it has. */
+  private async _contentRendered(): Promise<void> {
+    const content = [...(this._panel?.children ?? [])];
+    const litContent = content.filter((element) => element instanceof ReactiveElement);
+    await Promise.all(litContent.map((element) => element.updateComplete));
   }
 
   /** Gives focus back unless the app has already moved it somewhere else. */
@@ -226,7 +237,7 @@ export class BottomSheet extends LitElement {
   }
 
   private _focusables(): HTMLElement[] {
-    return [...this.renderRoot.querySelectorAll<HTMLElement>('.panel button:not([disabled])')];
+    return this._panel === null ? [] : tabbableElements(this._panel);
   }
 
   private readonly _handleBack = (): void => {
@@ -253,7 +264,7 @@ export class BottomSheet extends LitElement {
       event.preventDefault();
       return;
     }
-    const active = this.shadowRoot?.activeElement ?? null;
+    const active = deepActiveElement();
     const index = focusables.findIndex((element) => element === active);
     let target: HTMLElement | undefined;
     if (index < 0) target = first;

@@ -1,0 +1,22 @@
+import { html } from 'lit';
+import { openSheet, type OverlayLayer, type SheetHandle } from '../toolkit/overlay-layer';
+import { targetSheetFrame, type TargetSheet } from './home-view';
+import './target-sheet';
+
+/*
+ * The gallery's sheet and bar on the toolkit's overlays. Not needed for the first screen, so the
+ * screen loads this module after it.
+ */
+
+export { showBar } from '../toolkit/overlay-layer';
+
+export function openTargetSheet(
+  layer: OverlayLayer,
+  sheet: TargetSheet,
+  textScale: number,
+  returnFocus?: HTMLElement,
+): SheetHandle {
+  const renderContent = () =>
+    html`<gw-target-sheet .sheet=${sheet} .textScale=${textScale}></gw-target-sheet>`;
+  return openSheet(layer, renderContent, { ...targetSheetFrame(sheet), returnFocus });
+}
