@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { mulberry32 } from './seeded-random.ts';
+import { mulberry32 } from './wallpapers/random.ts';
 
 /**
  * The app's mark: a candle flame in the palette's orange and amber over the gallery's dark green,
