@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { mulberry32 } from './seeded-random.ts';
+import { mulberry32 } from './wallpapers/random.ts';
 
 /**
  * The app's mark: a candle flame in the palette's orange and amber over the gallery's dark green,
@@ -10,7 +10,7 @@ import { mulberry32 } from './seeded-random.ts';
 export const CANVAS = 108;
 const CENTRE = CANVAS / 2;
 
-/** Kept equal to the app's `CustomColors`; the launcher resource test compares them. */
+/** Kept equal to the app's `CustomColors`; scripts/app-graphics.test.ts compares them. */
 export const PALETTE = {
   mainBackgroundColor: '#194E0F',
   accentColor: '#FE6003',

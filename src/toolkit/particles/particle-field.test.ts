@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mulberry32 } from '../../../scripts/seeded-random';
+import { mulberry32 } from '../../../scripts/wallpapers/random';
 import {
   DEFAULT_PARTICLE_SETTINGS,
   ParticleField,

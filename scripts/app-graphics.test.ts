@@ -212,3 +212,29 @@ describe('Android resources', () => {
     expect(styleItems(theme)).not.toHaveProperty('android:background', '@drawable/splash');
   });
 });
+
+describe('store graphics', () => {
+  const store = join(root, 'store');
+
+  test.each([
+    { file: 'icon-512.png', width: 512, height: 512 },
+    { file: 'feature-graphic.png', width: 1024, height: 500 },
+  ])('$file is $width × $height', ({ file, width, height }) => {
+    expect(pngSize(join(store, file))).toEqual({ width, height });
+  });
+
+  test('phone screenshots keep within the store limits: 320 to 3840 px, long side at most twice the short', () => {
+    const files = readdirSync(join(store, 'screenshots'));
+    expect(files.sort()).toEqual(['1-gallery.png', '2-sheet.png', '3-confirmation.png']);
+    for (const file of files) {
+      const { width, height } = pngSize(join(store, 'screenshots', file));
+      const [short, long] = [Math.min(width, height), Math.max(width, height)];
+      expect({ file, short: short >= 320, long: long <= 3840, ratio: long <= 2 * short }).toEqual({
+        file,
+        short: true,
+        long: true,
+        ratio: true,
+      });
+    }
+  });
+});
