@@ -13,6 +13,7 @@ public abstract class PackageManager {
     throw new UnsupportedOperationException();
   }
 
+  @Deprecated
   public abstract PackageInfo getPackageInfo(String packageName, int flags) throws PackageManager.NameNotFoundException;
 
   public PackageInfo getPackageInfo(String packageName, PackageManager.PackageInfoFlags flags)
@@ -20,6 +21,7 @@ public abstract class PackageManager {
     throw new UnsupportedOperationException();
   }
 
+  @Deprecated
   public abstract ApplicationInfo getApplicationInfo(String packageName, int flags)
     throws PackageManager.NameNotFoundException;
 
