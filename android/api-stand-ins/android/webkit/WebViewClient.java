@@ -39,4 +39,8 @@ public class WebViewClient {
   public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
     throw new UnsupportedOperationException();
   }
+
+  public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {
+    throw new UnsupportedOperationException();
+  }
 }
