@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   loggingBehavior: 'none',
   android: {
     allowMixedContent: false,
+    // The bundle's build target (MIN_WEBVIEW_VERSION in vite.config.ts); older WebViews cannot run it.
+    minWebViewVersion: 94,
   },
   plugins: {
     SystemBars: {

@@ -1,4 +1,12 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { adConfigFrom } from './src/platform/ad-config';
+
+/**
+ * The oldest Android System WebView the bundle runs on (class static blocks, `Array.prototype.at`).
+ * capacitor.config.ts asks Capacitor for the same `android.minWebViewVersion`, so an older
+ * WebView gets Capacitor's error instead of a blank screen.
+ */
+export const MIN_WEBVIEW_VERSION = 94;
 
 /**
  * Only the app's own scripts, styles, fonts and images. Style attributes stay allowed because
@@ -32,15 +40,19 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [contentSecurityPolicy()],
+  define: {
+    // Only the chosen AdMob ids reach the bundle, so the Android release build can check them.
+    __ADMOB_CONFIG__: JSON.stringify(adConfigFrom(loadEnv(mode, process.cwd(), 'VITE_ADMOB_'))),
+  },
   build: {
-    target: 'es2022',
+    target: [`chrome${MIN_WEBVIEW_VERSION}`],
     outDir: 'dist',
     emptyOutDir: true,
     assetsInlineLimit: 4096,
     // The web view is Chromium, which preloads modules itself; the polyfill and helper only add bytes.
     modulePreload: false,
   },
-});
+}));

@@ -1,3 +1,4 @@
+import { EmulatedAdsClient, SAMPLE_MANIFEST_APP_ID, type EmulatedSdk } from './ads-client';
 import {
   looksLikeImage,
   TARGET_NAMES,
@@ -39,6 +40,8 @@ export interface WallpaperHostSettings {
 export interface AdsSettings {
   /** How long an interstitial takes to load. */
   loadDelayMs: number;
+  /** The AdMob app id in the emulated app's manifest; null for a manifest without one. */
+  manifestAppId: string | null;
 }
 
 export interface NativeSideOptions {
@@ -67,11 +70,6 @@ export const PLUGIN_METHODS: Readonly<Record<string, readonly string[]>> = {
 
 type Reply = { data: unknown } | { error: { message: string; code: string } };
 
-interface Interstitial {
-  readonly handle: number;
-  loaded: boolean;
-}
-
 /**
  * Answers plugin calls the way the app's Java plugins do, for the browser preview and the
  * end-to-end tests. Every call and reply is recorded.
@@ -86,8 +84,7 @@ export class NativeSide {
   orientation: readonly string[] | null = null;
   fontScale: number;
 
-  private readonly interstitials = new Map<number, Interstitial>();
-  private initialized = false;
+  private readonly adsClient: EmulatedAdsClient;
 
   constructor(
     private readonly send: (result: NativeResult) => void,
@@ -102,7 +99,8 @@ export class NativeSide {
       replyWithNothing: false,
       ...options.wallpaper,
     };
-    this.ads = { loadDelayMs: 300, ...options.ads };
+    this.ads = { loadDelayMs: 300, manifestAppId: SAMPLE_MANIFEST_APP_ID, ...options.ads };
+    this.adsClient = new EmulatedAdsClient(this.emulatedSdk(), this.ads.manifestAppId);
   }
 
   /** Capacitor's plugin headers for the plugins this phone has. */
@@ -149,14 +147,13 @@ export class NativeSide {
       case 'TextScale.getFontScale':
         return Promise.resolve({ data: { fontScale: this.fontScale } });
       case 'AdsClient.initialize':
-        this.initialized = true;
-        return Promise.resolve({ data: {} });
+        return Promise.resolve(this.adsClient.initialize(call.options));
       case 'AdsClient.createInterstitial':
-        return Promise.resolve(this.createInterstitial(call.options));
+        return Promise.resolve(this.adsClient.createInterstitial(call.options));
       case 'AdsClient.load':
-        return Promise.resolve(this.loadInterstitial(call.options));
+        return Promise.resolve(this.adsClient.load(call.options));
       case 'AdsClient.show':
-        return Promise.resolve(this.showInterstitial(call.options));
+        return this.adsClient.show(call.options);
       default:
         return Promise.resolve(unimplemented(call));
     }
@@ -185,57 +182,22 @@ export class NativeSide {
     return { data: { reply: `Wallpaper set on ${TARGET_NAMES[target]}` } };
   }
 
-  private handleOf(options: Record<string, unknown>): number | null {
-    const handle = options.handle;
-    return typeof handle === 'number' && Number.isInteger(handle) && handle > 0 ? handle : null;
+  /** The phone's ads SDK: it starts on the next turn, loads take a while, and a shown ad covers the screen. */
+  private emulatedSdk(): EmulatedSdk {
+    return {
+      setRequestConfiguration: () => undefined,
+      initialize: (onInitialized) => setTimeout(onInitialized, 0),
+      loadInterstitial: (handle, _adUnitId, _keywords, done) =>
+        setTimeout(() => {
+          done(null);
+          if (this.adsClient.current === handle) this.options.onInterstitialLoaded?.(handle);
+        }, this.ads.loadDelayMs),
+      show: (handle, done) => {
+        this.options.onShowInterstitial?.(handle);
+        done(null);
+      },
+    };
   }
-
-  private createInterstitial(options: Record<string, unknown>): Reply {
-    const handle = this.handleOf(options);
-    if (
-      handle === null ||
-      typeof options.adUnitId !== 'string' ||
-      !isTargeting(options.targeting)
-    ) {
-      return { error: { code: 'INVALID_OPTIONS', message: 'Invalid interstitial options.' } };
-    }
-    // The app has replaced every older interstitial; forget them.
-    this.interstitials.clear();
-    this.interstitials.set(handle, { handle, loaded: false });
-    return { data: {} };
-  }
-
-  private loadInterstitial(options: Record<string, unknown>): Reply {
-    const ad = this.interstitials.get(this.handleOf(options) ?? 0);
-    if (!ad) return { error: { code: 'UNKNOWN_HANDLE', message: 'No such interstitial.' } };
-    const start = () =>
-      setTimeout(() => {
-        ad.loaded = true;
-        if (this.interstitials.get(ad.handle) === ad)
-          this.options.onInterstitialLoaded?.(ad.handle);
-      }, this.ads.loadDelayMs);
-    if (this.initialized) start();
-    else queueMicrotask(start);
-    return { data: {} };
-  }
-
-  private showInterstitial(options: Record<string, unknown>): Reply {
-    const ad = this.interstitials.get(this.handleOf(options) ?? 0);
-    if (!ad) return { error: { code: 'UNKNOWN_HANDLE', message: 'No such interstitial.' } };
-    if (!ad.loaded)
-      return { error: { code: 'NOT_LOADED', message: 'The interstitial has not loaded yet.' } };
-    this.interstitials.delete(ad.handle);
-    this.options.onShowInterstitial?.(ad.handle);
-    return { data: { shown: true } };
-  }
-}
-
-function isTargeting(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  const { keywords, childDirected, testDevices } = value as Record<string, unknown>;
-  const strings = (list: unknown) =>
-    Array.isArray(list) && list.every((item) => typeof item === 'string');
-  return strings(keywords) && typeof childDirected === 'boolean' && strings(testDevices);
 }
 
 function unimplemented(call: NativeCall): Reply {

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { looksLikeImage, validateSetWallpaper } from './wallpaper-host';
+import { looksLikeImage, MAX_IMAGE_BYTES, validateSetWallpaper } from './wallpaper-host';
 
 interface OptionsCase {
   name: string;
   args?: unknown;
   maxImageBytes?: number;
+  defaultMaxImageBytes?: number;
   code?: string;
   bytesHex?: string;
   target?: number;
@@ -23,6 +24,10 @@ const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
 describe('validateSetWallpaper answers like the Android host', () => {
   test.each(cases)('$name', (row) => {
+    if (row.defaultMaxImageBytes !== undefined) {
+      expect(MAX_IMAGE_BYTES).toBe(row.defaultMaxImageBytes);
+      return;
+    }
     const options = 'args' in row ? { args: row.args } : {};
     const result = validateSetWallpaper(options, row.maxImageBytes);
     if (row.code) {

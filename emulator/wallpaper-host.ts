@@ -1,7 +1,7 @@
 import { decodeBase64Strict } from './base64-strict';
 
-/** The largest image the Android host accepts, in bytes. */
-export const MAX_IMAGE_BYTES = 32 * 1024 * 1024;
+/** The largest image the Android host accepts, in decoded bytes. */
+export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 
 export type WallpaperTargetCode = 1 | 2 | 3;
 
@@ -41,7 +41,7 @@ export function validateSetWallpaper(options: unknown, maxBytes = MAX_IMAGE_BYTE
   if (!bytes) return reject('INVALID_BYTES', 'The image bytes are not valid base64.');
   if (bytes.length === 0) return reject('EMPTY_IMAGE', 'The image is empty.');
   if (bytes.length > maxBytes) {
-    return reject('IMAGE_TOO_LARGE', `The image is larger than ${maxBytes} bytes.`);
+    return reject('IMAGE_TOO_LARGE', 'The image is larger than the app accepts.');
   }
   if (typeof target !== 'number' || !(target === 1 || target === 2 || target === 3)) {
     return reject('INVALID_TARGET', 'The target must be 1 (home), 2 (lock) or 3 (both).');

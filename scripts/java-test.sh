@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
-# Runs the Android side's JUnit tests on a plain JVM. Only the plain-Java logic is compiled: the plugin glue
-# (*Plugin.java) and MainActivity need the Android SDK, which this machine does not have.
+# Compiles all of the Android app's Java against Capacitor's own source and our API stand-ins (there is no
+# Android SDK here), then runs the plain-Java logic's JUnit tests on a plain JVM.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 app="$root/android/app"
 main_java="$app/src/main/java"
+stand_ins="$root/android/api-stand-ins"
+capacitor_java="$root/node_modules/@capacitor/android/capacitor/src/main/java"
 test_java="$app/src/test/java"
 test_resources="$app/src/test/resources"
 jars=/usr/share/java
@@ -18,6 +20,12 @@ for jar in "${classpath_jars[@]}"; do
   fi
 done
 
+if [[ ! -d "$capacitor_java" ]]; then
+  echo "java-test: $capacitor_java is missing; run npm ci first" >&2
+  exit 1
+fi
+
+mapfile -t all_main_sources < <(find "$main_java" -name '*.java' | sort)
 mapfile -t plain_sources < <(find "$main_java" -name '*.java' ! -name '*Plugin.java' ! -name 'MainActivity.java' | sort)
 mapfile -t test_sources < <(find "$test_java" -name '*.java' | sort)
 
@@ -32,6 +40,15 @@ fi
 build="$(mktemp -d)"
 trap 'rm -rf "$build"' EXIT
 classpath="$(IFS=:; echo "${classpath_jars[*]}")"
+
+# Capacitor's source is not ours to lint, so it is compiled quietly with the stand-ins; the app's own code,
+# plugin glue and MainActivity included, is then held to every warning.
+mapfile -t platform_sources < <(find "$stand_ins" "$capacitor_java" -name '*.java' | sort)
+mkdir -p "$build/platform" "$build/app"
+javac --release 17 -nowarn -XDsuppressNotes -encoding UTF-8 -d "$build/platform" "${platform_sources[@]}"
+javac --release 17 -Xlint:all,-serial -Werror -encoding UTF-8 -d "$build/app" -cp "$build/platform" \
+  "${all_main_sources[@]}"
+echo "java: compiled ${#all_main_sources[@]} app sources against Capacitor and the API stand-ins"
 
 javac --release 17 -Xlint:all,-serial -Werror -encoding UTF-8 -d "$build" -cp "$classpath" \
   "${plain_sources[@]}" "${test_sources[@]}"

@@ -1,4 +1,4 @@
-import { adConfigFrom, type AdConfig } from './ad-config';
+import type { AdConfig } from './ad-config';
 import { createAdsClient, type AdsClient } from './ads-client';
 import { createFetchAssetStore, type AssetStore } from './assets';
 import { createMethodChannel, type MethodChannel } from './channel';
@@ -31,7 +31,7 @@ export function createPlatform(base: URL): Platform {
     reportError: consoleErrorReport,
     wallpaperChannel: createMethodChannel(WALLPAPER_CHANNEL),
     ads: createAdsClient(),
-    adConfig: adConfigFrom(import.meta.env),
+    adConfig: __ADMOB_CONFIG__,
     textScale: () => readTextScale(),
   };
 }

@@ -29,6 +29,8 @@ export interface ShowResult {
 /** Error codes with which the native ads client rejects. */
 export enum AdsErrorCode {
   InvalidOptions = 'INVALID_OPTIONS',
+  /** initialize named another app id than the one in the app's manifest, which the SDK uses. */
+  AppIdMismatch = 'APP_ID_MISMATCH',
   UnknownHandle = 'UNKNOWN_HANDLE',
   NotLoaded = 'NOT_LOADED',
   LoadFailed = 'LOAD_FAILED',

@@ -7,9 +7,30 @@ import app.gloamwick3.wallpapers.ads.AdsClientPlugin;
 import app.gloamwick3.wallpapers.orientation.OrientationLockPlugin;
 import app.gloamwick3.wallpapers.textscale.TextScalePlugin;
 import app.gloamwick3.wallpapers.wallpaper.WallpaperHostPlugin;
+import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeActivity;
+import com.getcapacitor.BridgeWebViewClient;
 
 public class MainActivity extends BridgeActivity {
+
+  /**
+   * The web app's sheets and bars keep a history entry while open, so while the web view can go back the back
+   * gesture goes back there (closing them). Otherwise the callback is off and Android handles back itself, with
+   * its predictive animation home.
+   */
+  private final OnBackPressedCallback webHistoryBack = new OnBackPressedCallback(false) {
+    @Override
+    public void handleOnBackPressed() {
+      WebView webView = getBridge() == null ? null : getBridge().getWebView();
+      if (webView != null && webView.canGoBack()) {
+        webView.goBack();
+      } else {
+        // The history ran out without a word from the web view: leave as Android would have.
+        setEnabled(false);
+        getOnBackPressedDispatcher().onBackPressed();
+      }
+    }
+  };
 
   @Override
   protected void onCreate(Bundle savedInstanceState) {
@@ -19,29 +40,24 @@ public class MainActivity extends BridgeActivity {
     registerPlugin(TextScalePlugin.class);
     registerPlugin(AdsClientPlugin.class);
     super.onCreate(savedInstanceState);
-    getOnBackPressedDispatcher().addCallback(this, new WebHistoryBack());
+    getOnBackPressedDispatcher().addCallback(this, webHistoryBack);
+    Bridge bridge = getBridge();
+    if (bridge != null) {
+      bridge.setWebViewClient(new HistoryWatchingClient(bridge));
+    }
   }
 
-  /**
-   * The web app's sheets and bars keep a history entry while open, so the back button first goes back in the
-   * web view (closing them) and only leaves the app once there is nothing to go back to.
-   */
-  private final class WebHistoryBack extends OnBackPressedCallback {
+  /** Capacitor's web view client, which also keeps the back callback in step with the web view's history. */
+  private final class HistoryWatchingClient extends BridgeWebViewClient {
 
-    WebHistoryBack() {
-      super(true);
+    HistoryWatchingClient(Bridge bridge) {
+      super(bridge);
     }
 
     @Override
-    public void handleOnBackPressed() {
-      WebView webView = getBridge() == null ? null : getBridge().getWebView();
-      if (webView != null && webView.canGoBack()) {
-        webView.goBack();
-        return;
-      }
-      setEnabled(false);
-      getOnBackPressedDispatcher().onBackPressed();
-      setEnabled(true);
+    public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {
+      super.doUpdateVisitedHistory(view, url, isReload);
+      webHistoryBack.setEnabled(view.canGoBack());
     }
   }
 }

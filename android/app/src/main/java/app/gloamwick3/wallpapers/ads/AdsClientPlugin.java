@@ -2,6 +2,10 @@ package app.gloamwick3.wallpapers.ads;
 
 import android.app.Activity;
 import android.content.Context;
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
+import android.os.Build;
+import android.os.Bundle;
 import app.gloamwick3.wallpapers.AppPlugin;
 import app.gloamwick3.wallpapers.CodedException;
 import com.getcapacitor.JSObject;
@@ -9,7 +13,9 @@ import com.getcapacitor.Logger;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.google.android.gms.ads.AdError;
 import com.google.android.gms.ads.AdRequest;
+import com.google.android.gms.ads.FullScreenContentCallback;
 import com.google.android.gms.ads.LoadAdError;
 import com.google.android.gms.ads.MobileAds;
 import com.google.android.gms.ads.RequestConfiguration;
@@ -23,18 +29,21 @@ import java.util.concurrent.Executors;
 /**
  * Google AdMob interstitials for the web side. Each method runs on the main thread, in the order the calls
  * came, and resolves without waiting for the network: initialize {}, createInterstitial {}, load {} once
- * the request is made or queued until the SDK has started, show {shown: true}. Failures reject with an
- * AdsError code. The app id itself comes from the manifest, where the SDK reads it.
+ * the request is made or queued until the SDK has started; show resolves {shown: true} once the ad is on
+ * screen. Failures reject with an AdsError code. The SDK reads the app id from the manifest, so initialize
+ * rejects with APP_ID_MISMATCH when the web side names another one.
  */
 @CapacitorPlugin(name = "AdsClient")
 public class AdsClientPlugin extends AppPlugin {
 
+  private static final String MANIFEST_APP_ID = "com.google.android.gms.ads.APPLICATION_ID";
+
   private ExecutorService worker;
   private InterstitialCoordinator<InterstitialAd> coordinator;
 
-  /** One method's work, run on the main thread with the call's plain options. */
+  /** One method's work, run on the main thread with the call's plain options; it answers the call itself. */
   private interface MainThreadStep {
-    JSObject run(Map<String, Object> options) throws CodedException;
+    void run(Map<String, Object> options, PluginCall call) throws CodedException;
   }
 
   @Override
@@ -45,37 +54,49 @@ public class AdsClientPlugin extends AppPlugin {
 
   @PluginMethod
   public void initialize(PluginCall call) {
-    onMainThread(call, options -> {
-      AdsOptions.appId(options);
+    onMainThread(call, (options, answer) -> {
+      AppIdCheck.requireManifestId(AdsOptions.appId(options), manifestAppId());
       coordinator.initialize();
-      return new JSObject();
+      answer.resolve(new JSObject());
     });
   }
 
   @PluginMethod
   public void createInterstitial(PluginCall call) {
-    onMainThread(call, options -> {
+    onMainThread(call, (options, answer) -> {
       coordinator.create(AdsOptions.interstitial(options));
-      return new JSObject();
+      answer.resolve(new JSObject());
     });
   }
 
   @PluginMethod
   public void load(PluginCall call) {
-    onMainThread(call, options -> {
+    onMainThread(call, (options, answer) -> {
       coordinator.load(AdsOptions.handle(options));
-      return new JSObject();
+      answer.resolve(new JSObject());
     });
   }
 
   @PluginMethod
   public void show(PluginCall call) {
-    onMainThread(call, options -> {
-      coordinator.show(AdsOptions.handle(options));
-      JSObject result = new JSObject();
-      result.put("shown", true);
-      return result;
-    });
+    onMainThread(call, (options, answer) ->
+      coordinator.show(
+        AdsOptions.handle(options),
+        new InterstitialCoordinator.ShowOutcome() {
+          @Override
+          public void shown() {
+            JSObject result = new JSObject();
+            result.put("shown", true);
+            answer.resolve(result);
+          }
+
+          @Override
+          public void failed(CodedException failure) {
+            reject(answer, failure);
+          }
+        }
+      )
+    );
   }
 
   @Override
@@ -88,7 +109,7 @@ public class AdsClientPlugin extends AppPlugin {
       Map<String, Object> options = plainOptions(call);
       getBridge().executeOnMainThread(() -> {
         try {
-          call.resolve(step.run(options));
+          step.run(options, call);
         } catch (CodedException failure) {
           reject(call, failure);
         } catch (RuntimeException failure) {
@@ -98,6 +119,35 @@ public class AdsClientPlugin extends AppPlugin {
     } catch (RuntimeException failure) {
       reject(call, sdkFailure(failure));
     }
+  }
+
+  /** The app id the SDK reads, or null when the manifest has none. */
+  private String manifestAppId() {
+    Context context = getContext();
+    try {
+      ApplicationInfo info = applicationInfoWithMetaData(context.getPackageManager(), context.getPackageName());
+      Bundle metaData = info.metaData;
+      return metaData == null ? null : metaData.getString(MANIFEST_APP_ID);
+    } catch (PackageManager.NameNotFoundException missing) {
+      return null;
+    }
+  }
+
+  private static ApplicationInfo applicationInfoWithMetaData(PackageManager packages, String packageName)
+    throws PackageManager.NameNotFoundException {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      return packages.getApplicationInfo(
+        packageName,
+        PackageManager.ApplicationInfoFlags.of(PackageManager.GET_META_DATA)
+      );
+    }
+    return legacyApplicationInfo(packages, packageName);
+  }
+
+  @SuppressWarnings("deprecation")
+  private static ApplicationInfo legacyApplicationInfo(PackageManager packages, String packageName)
+    throws PackageManager.NameNotFoundException {
+    return packages.getApplicationInfo(packageName, PackageManager.GET_META_DATA);
   }
 
   private static CodedException sdkFailure(RuntimeException failure) {
@@ -161,11 +211,27 @@ public class AdsClientPlugin extends AppPlugin {
     }
 
     @Override
-    public void show(InterstitialAd ad) {
+    public void show(InterstitialAd ad, ShowListener listener) {
       Activity activity = getActivity();
       if (activity == null) {
         throw new IllegalStateException("There is no screen to show the ad on");
       }
+      // Set before showing, so a failure to show is heard rather than taken for success.
+      ad.setFullScreenContentCallback(
+        new FullScreenContentCallback() {
+          @Override
+          public void onAdShowedFullScreenContent() {
+            getBridge().executeOnMainThread(listener::onShown);
+          }
+
+          @Override
+          public void onAdFailedToShowFullScreenContent(AdError error) {
+            int code = error.getCode();
+            String message = error.getMessage();
+            getBridge().executeOnMainThread(() -> listener.onFailed(code, message));
+          }
+        }
+      );
       ad.show(activity);
     }
   }

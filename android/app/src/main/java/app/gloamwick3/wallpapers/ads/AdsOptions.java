@@ -29,7 +29,7 @@ public final class AdsOptions {
   public static long handle(Map<String, Object> options) throws CodedException {
     Long handle = IntegralNumbers.exactLong(options.get("handle"));
     if (handle == null || handle <= 0) {
-      throw invalid("handle must be a positive integer, not " + options.get("handle"));
+      throw invalid("handle must be a positive integer");
     }
     return handle;
   }
@@ -55,7 +55,7 @@ public final class AdsOptions {
     List<String> strings = new ArrayList<>(items.size());
     for (Object item : items) {
       if (!(item instanceof String string)) {
-        throw invalid(name + " must hold only strings, not " + item);
+        throw invalid(name + " must hold only strings");
       }
       strings.add(string);
     }

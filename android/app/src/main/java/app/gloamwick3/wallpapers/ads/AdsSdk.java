@@ -16,12 +16,20 @@ public interface AdsSdk<A> {
 
   void loadInterstitial(String adUnitId, List<String> keywords, LoadListener<A> listener);
 
-  void show(A ad);
+  /** Shows the ad full screen; the listener hears whether it appeared. */
+  void show(A ad, ShowListener listener);
 
   /** How one interstitial load ends. */
   interface LoadListener<A> {
     void onLoaded(A ad);
 
     void onFailed(String message);
+  }
+
+  /** How one showing begins: the ad appears, or the SDK reports why it could not. */
+  interface ShowListener {
+    void onShown();
+
+    void onFailed(int errorCode, String message);
   }
 }

@@ -8,11 +8,20 @@ import java.util.Map;
 /**
  * The interstitial bookkeeping behind AdsClient. Only the newest interstitial is kept; loads wait until the
  * SDK has started; an interstitial gets one chance to show, so one that had not loaded by then is never shown.
+ * The SDK starts once initialize has been asked for and the first interstitial's targeting is known, so the
+ * request configuration is in place before the SDK's first request.
  * Not thread-safe: the plugin calls it, and delivers the SDK's callbacks to it, on the main thread.
  *
  * @param <A> the SDK's loaded interstitial
  */
 public final class InterstitialCoordinator<A> {
+
+  /** How a show call is answered once the SDK has said whether the ad appeared. */
+  public interface ShowOutcome {
+    void shown();
+
+    void failed(CodedException failure);
+  }
 
   private enum Stage {
     CREATED,
@@ -43,33 +52,27 @@ public final class InterstitialCoordinator<A> {
   private final Map<Long, Interstitial<A>> interstitials = new HashMap<>();
   private final InitializationGate sdkStarted = new InitializationGate();
   private boolean initializeRequested;
+  private boolean sdkStarting;
   private RequestSettings appliedSettings;
 
   public InterstitialCoordinator(AdsSdk<A> sdk) {
     this.sdk = sdk;
   }
 
-  /** Starts the SDK once; later calls do nothing. */
+  /** Asks for the SDK to start, which it does as soon as an interstitial says who the ads are for. */
   public void initialize() throws CodedException {
-    if (initializeRequested) {
-      return;
-    }
-    try {
-      for (Interstitial<A> interstitial : interstitials.values()) {
-        applySettings(interstitial.request.targeting());
-      }
-      initializeRequested = true;
-      sdk.initialize(sdkStarted::open);
-    } catch (RuntimeException failure) {
-      initializeRequested = false;
-      throw new CodedException(AdsError.SDK_FAILURE, "Could not start the ads SDK: " + describe(failure));
-    }
+    initializeRequested = true;
+    startSdkIfReady();
   }
 
-  /** Records a new interstitial and forgets every older one: the app has replaced them. */
-  public void create(InterstitialRequest request) {
+  /**
+   * Records a new interstitial and forgets every older one: the app has replaced them. The first one may
+   * start the SDK, which can fail as SDK_FAILURE; the interstitial is recorded all the same.
+   */
+  public void create(InterstitialRequest request) throws CodedException {
     interstitials.clear();
     interstitials.put(request.handle(), new Interstitial<>(request));
+    startSdkIfReady();
   }
 
   /**
@@ -90,38 +93,51 @@ public final class InterstitialCoordinator<A> {
     sdkStarted.run(() -> startQueuedLoad(handle));
   }
 
-  /** Shows the ad if it has loaded; otherwise the interstitial's chance has passed and it never shows. */
-  public void show(long handle) throws CodedException {
+  /**
+   * Shows the ad if it has loaded, answering once the SDK says whether it appeared; otherwise the
+   * interstitial's chance has passed, it never shows, and the reason is thrown at once.
+   */
+  public void show(long handle, ShowOutcome outcome) throws CodedException {
     Interstitial<A> interstitial = find(handle);
     switch (interstitial.stage) {
       case LOADED -> {
         A ad = interstitial.ad;
+        // Once handed to the SDK an ad is never shown again, so nothing here keeps it.
         interstitial.ad = null;
         interstitial.stage = Stage.SHOWN;
         try {
-          sdk.show(ad);
+          sdk.show(ad, new ShowAnswer(outcome));
         } catch (RuntimeException failure) {
-          throw new CodedException(
-            AdsError.SHOW_FAILED,
-            "Interstitial " + handle + " failed to show: " + describe(failure)
-          );
+          throw new CodedException(AdsError.SHOW_FAILED, "The interstitial failed to show: " + describe(failure));
         }
       }
-      case SHOWN -> throw new CodedException(AdsError.SHOW_FAILED, "Interstitial " + handle + " was already shown");
+      case SHOWN -> throw new CodedException(AdsError.SHOW_FAILED, "The interstitial was already shown");
       case FAILED -> {
         interstitial.stage = Stage.MISSED;
-        throw new CodedException(
-          AdsError.LOAD_FAILED,
-          "Interstitial " + handle + " failed to load: " + interstitial.failure
-        );
+        throw new CodedException(AdsError.LOAD_FAILED, "The interstitial failed to load: " + interstitial.failure);
       }
       default -> {
         interstitial.stage = Stage.MISSED;
         throw new CodedException(
           AdsError.NOT_LOADED,
-          "Interstitial " + handle + " had not finished loading; it will not be shown"
+          "The interstitial had not finished loading; it will not be shown"
         );
       }
+    }
+  }
+
+  private void startSdkIfReady() throws CodedException {
+    if (!initializeRequested || sdkStarting || interstitials.isEmpty()) {
+      return;
+    }
+    sdkStarting = true;
+    try {
+      applySettings(interstitials.values().iterator().next().request.targeting());
+      sdk.initialize(sdkStarted::open);
+    } catch (RuntimeException failure) {
+      // The SDK also starts itself on its first request, so the queued loads still go out.
+      sdkStarted.open();
+      throw new CodedException(AdsError.SDK_FAILURE, "Could not start the ads SDK: " + describe(failure));
     }
   }
 
@@ -130,7 +146,7 @@ public final class InterstitialCoordinator<A> {
     if (interstitial == null) {
       throw new CodedException(
         AdsError.UNKNOWN_HANDLE,
-        "No interstitial " + handle + ": it was never created or has been replaced"
+        "No such interstitial: it was never created or has been replaced"
       );
     }
     return interstitial;
@@ -157,10 +173,7 @@ public final class InterstitialCoordinator<A> {
     } catch (RuntimeException failure) {
       interstitial.stage = Stage.FAILED;
       interstitial.failure = describe(failure);
-      throw new CodedException(
-        AdsError.SDK_FAILURE,
-        "Could not request interstitial " + request.handle() + ": " + interstitial.failure
-      );
+      throw new CodedException(AdsError.SDK_FAILURE, "Could not request the interstitial: " + interstitial.failure);
     }
   }
 
@@ -200,6 +213,43 @@ public final class InterstitialCoordinator<A> {
         interstitial.stage = Stage.FAILED;
         interstitial.failure = message;
       }
+    }
+  }
+
+  /** Answers a show call once: with the first word from the SDK, whichever it is. */
+  private static final class ShowAnswer implements AdsSdk.ShowListener {
+
+    private ShowOutcome outcome;
+
+    ShowAnswer(ShowOutcome outcome) {
+      this.outcome = outcome;
+    }
+
+    @Override
+    public void onShown() {
+      ShowOutcome waiting = take();
+      if (waiting != null) {
+        waiting.shown();
+      }
+    }
+
+    @Override
+    public void onFailed(int errorCode, String message) {
+      ShowOutcome waiting = take();
+      if (waiting != null) {
+        waiting.failed(
+          new CodedException(
+            AdsError.SHOW_FAILED,
+            "The interstitial failed to show: ad error " + errorCode + ", " + message
+          )
+        );
+      }
+    }
+
+    private ShowOutcome take() {
+      ShowOutcome waiting = outcome;
+      outcome = null;
+      return waiting;
     }
   }
 }

@@ -23,15 +23,15 @@ public final class OrientationOptions {
     for (Object name : names) {
       DeviceOrientation orientation = DeviceOrientation.fromWire(name);
       if (orientation == null) {
-        throw invalid("Unknown orientation " + name);
+        throw invalid("orientations must hold only known orientation names");
       }
       if (!allowed.add(orientation)) {
-        throw invalid("Orientation " + name + " is listed twice");
+        throw invalid("orientations lists one orientation twice");
       }
     }
     Integer screenOrientation = ScreenOrientation.forAllowed(allowed);
     if (screenOrientation == null) {
-      throw invalid("No screen orientation allows exactly " + names);
+      throw invalid("No screen orientation allows exactly the listed orientations");
     }
     return new OrientationOptions(screenOrientation);
   }

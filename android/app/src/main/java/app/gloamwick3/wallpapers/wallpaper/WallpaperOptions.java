@@ -10,8 +10,12 @@ import java.util.Map;
  */
 public final class WallpaperOptions {
 
-  /** The largest image the app hands to the wallpaper service. */
-  public static final long MAX_IMAGE_BYTES = 32L * 1024 * 1024;
+  /**
+   * The largest image the app hands to the wallpaper service, decoded. Capacitor parses the whole call on the
+   * UI thread before this plugin sees it, so the cap keeps that well inside a small heap; the largest bundled
+   * wallpaper is about 0.5 MB.
+   */
+  public static final long MAX_IMAGE_BYTES = 8L * 1024 * 1024;
 
   private final byte[] image;
   private final WallpaperTarget target;
@@ -34,21 +38,18 @@ public final class WallpaperOptions {
     long size;
     try {
       size = StrictBase64.decodedLength(encoded);
-    } catch (IllegalArgumentException invalid) {
-      throw new CodedException(WallpaperError.INVALID_BYTES, invalid.getMessage());
+    } catch (IllegalArgumentException notBase64) {
+      throw new CodedException(WallpaperError.INVALID_BYTES, "The image bytes are not strict standard base64");
     }
     if (size == 0) {
       throw new CodedException(WallpaperError.EMPTY_IMAGE, "The image has no bytes");
     }
     if (size > maxImageBytes) {
-      throw new CodedException(
-        WallpaperError.IMAGE_TOO_LARGE,
-        "The image is " + size + " bytes; the limit is " + maxImageBytes
-      );
+      throw new CodedException(WallpaperError.IMAGE_TOO_LARGE, "The image is larger than the app accepts");
     }
     WallpaperTarget target = WallpaperTarget.fromWire(args.get(1));
     if (target == null) {
-      throw new CodedException(WallpaperError.INVALID_TARGET, "The target must be 1, 2 or 3, not " + args.get(1));
+      throw new CodedException(WallpaperError.INVALID_TARGET, "The target must be 1, 2 or 3");
     }
     return new WallpaperOptions(StrictBase64.decode(encoded), target);
   }
@@ -60,7 +61,7 @@ public final class WallpaperOptions {
     throw new CodedException(WallpaperError.INVALID_BYTES, "The image must be an object with a base64 string in bytes");
   }
 
-  /** The decoded image; not copied, as it can be tens of megabytes. */
+  /** The decoded image; not copied, as it can be megabytes. */
   public byte[] image() {
     return image;
   }

@@ -1,7 +1,6 @@
 package app.gloamwick3.wallpapers.ads;
 
 import static org.junit.Assert.assertEquals;
-import static org.junit.Assert.assertTrue;
 import static org.junit.Assert.fail;
 
 import app.gloamwick3.wallpapers.CodedException;
@@ -9,26 +8,27 @@ import java.util.ArrayList;
 import java.util.List;
 import org.junit.Test;
 
+/** What the shared case table cannot script: SDK calls that throw, and callbacks that come late or twice. */
 public class InterstitialCoordinatorTest {
 
-  /** Records every SDK call; the test decides when the SDK starts and when each load ends. */
   private static final class FakeSdk implements AdsSdk<String> {
 
-    final List<String> calls = new ArrayList<>();
     final List<String> shown = new ArrayList<>();
     final List<LoadListener<String>> pendingLoads = new ArrayList<>();
-    Runnable pendingInitialization;
+    final List<ShowListener> pendingShows = new ArrayList<>();
+    Runnable pendingStart;
+    RuntimeException startFailure;
     RuntimeException loadFailure;
 
     @Override
-    public void setRequestConfiguration(boolean childDirected, List<String> testDeviceIds) {
-      calls.add("configure childDirected=" + childDirected + " testDevices=" + testDeviceIds);
-    }
+    public void setRequestConfiguration(boolean childDirected, List<String> testDeviceIds) {}
 
     @Override
     public void initialize(Runnable onInitialized) {
-      calls.add("initialize");
-      pendingInitialization = onInitialized;
+      if (startFailure != null) {
+        throw startFailure;
+      }
+      pendingStart = onInitialized;
     }
 
     @Override
@@ -36,17 +36,13 @@ public class InterstitialCoordinatorTest {
       if (loadFailure != null) {
         throw loadFailure;
       }
-      calls.add("load " + adUnitId + " " + keywords);
       pendingLoads.add(listener);
     }
 
     @Override
-    public void show(String ad) {
+    public void show(String ad, ShowListener listener) {
       shown.add(ad);
-    }
-
-    void finishInitializing() {
-      pendingInitialization.run();
+      pendingShows.add(listener);
     }
 
     LoadListener<String> lastLoad() {
@@ -54,164 +50,75 @@ public class InterstitialCoordinatorTest {
     }
   }
 
+  /** Collects every answer a show call gets. */
+  private static final class Answers implements InterstitialCoordinator.ShowOutcome {
+
+    final List<String> received = new ArrayList<>();
+
+    @Override
+    public void shown() {
+      received.add("shown");
+    }
+
+    @Override
+    public void failed(CodedException failure) {
+      received.add(failure.code() + ": " + failure.getMessage());
+    }
+  }
+
   private final FakeSdk sdk = new FakeSdk();
   private final InterstitialCoordinator<String> coordinator = new InterstitialCoordinator<>(sdk);
 
-  private static InterstitialRequest request(long handle, boolean childDirected) {
-    return new InterstitialRequest(
-      handle,
-      "unit-" + handle,
-      new AdTargeting(List.of("dusk", "lantern"), childDirected, List.of("TEST-DEVICE"))
-    );
+  private static InterstitialRequest request(long handle) {
+    return new InterstitialRequest(handle, "unit-" + handle, new AdTargeting(List.of("dusk"), false, List.of()));
   }
 
-  private void startedSdk() throws CodedException {
+  private void startedWith(long handle) throws CodedException {
     coordinator.initialize();
-    sdk.finishInitializing();
-    sdk.calls.clear();
-  }
-
-  private String showFailure(long handle) {
-    try {
-      coordinator.show(handle);
-      return "shown";
-    } catch (CodedException failure) {
-      return failure.code();
-    }
-  }
-
-  @Test
-  public void loadsWaitForTheSdkToStartAndOnlyTheNewestInterstitialLoads() throws CodedException {
-    coordinator.create(request(1, false));
-    coordinator.load(1);
-    coordinator.initialize();
-    coordinator.create(request(2, false));
-    coordinator.load(2);
-    assertEquals(List.of("configure childDirected=false testDevices=[TEST-DEVICE]", "initialize"), sdk.calls);
-
-    sdk.finishInitializing();
-
-    assertEquals(
-      List.of("configure childDirected=false testDevices=[TEST-DEVICE]", "initialize", "load unit-2 [dusk, lantern]"),
-      sdk.calls
-    );
-  }
-
-  @Test
-  public void aNewInterstitialMakesOlderHandlesUnknown() throws CodedException {
-    startedSdk();
-    coordinator.create(request(1, false));
-    coordinator.load(1);
-    coordinator.create(request(2, false));
-
-    try {
-      coordinator.load(1);
-      fail("a replaced handle still loads");
-    } catch (CodedException failure) {
-      assertEquals("UNKNOWN_HANDLE", failure.code());
-    }
-    assertEquals("UNKNOWN_HANDLE", showFailure(1));
-    assertEquals("UNKNOWN_HANDLE", showFailure(99));
+    coordinator.create(request(handle));
+    sdk.pendingStart.run();
   }
 
   @Test
   public void anAdArrivingForAReplacedInterstitialIsNotGivenToTheNewOne() throws CodedException {
-    startedSdk();
-    coordinator.create(request(1, false));
+    startedWith(1);
     coordinator.load(1);
     AdsSdk.LoadListener<String> firstLoad = sdk.lastLoad();
-    coordinator.create(request(2, false));
+    coordinator.create(request(2));
     coordinator.load(2);
 
     firstLoad.onLoaded("ad for 1");
 
-    assertEquals("NOT_LOADED", showFailure(2));
+    try {
+      coordinator.show(2, new Answers());
+      fail("the replaced interstitial's ad was shown for the new one");
+    } catch (CodedException refused) {
+      assertEquals("NOT_LOADED", refused.code());
+    }
     assertEquals(List.of(), sdk.shown);
   }
 
   @Test
-  public void anInterstitialShownBeforeItLoadedIsNeverShown() throws CodedException {
-    startedSdk();
-    coordinator.create(request(1, false));
-    coordinator.load(1);
-
-    assertEquals("NOT_LOADED", showFailure(1));
-    sdk.lastLoad().onLoaded("late ad");
-    coordinator.load(1);
-
-    assertEquals("NOT_LOADED", showFailure(1));
-    assertEquals(List.of(), sdk.shown);
-    assertEquals("no second request for a missed interstitial", 1, sdk.pendingLoads.size());
-  }
-
-  @Test
-  public void anInterstitialShownWhileQueuedForTheSdkIsNeverRequested() throws CodedException {
-    coordinator.create(request(1, false));
-    coordinator.load(1);
-    coordinator.initialize();
-
-    assertEquals("NOT_LOADED", showFailure(1));
-    sdk.finishInitializing();
-
-    assertEquals(List.of(), sdk.pendingLoads);
-  }
-
-  @Test
-  public void aLoadedAdShowsExactlyOnce() throws CodedException {
-    startedSdk();
-    coordinator.create(request(1, false));
+  public void aShowIsAnsweredOnceWhateverTheSdkReportsAfterwards() throws CodedException {
+    startedWith(1);
     coordinator.load(1);
     sdk.lastLoad().onLoaded("ad 1");
+    Answers answers = new Answers();
 
-    coordinator.show(1);
-
-    assertEquals(List.of("ad 1"), sdk.shown);
-    assertEquals("SHOW_FAILED", showFailure(1));
-    assertEquals(List.of("ad 1"), sdk.shown);
-  }
-
-  @Test
-  public void aFailedLoadIsReportedWhenTheAdWasToShow() throws CodedException {
-    startedSdk();
-    coordinator.create(request(1, false));
-    coordinator.load(1);
-    sdk.lastLoad().onFailed("code 3: no fill");
-
-    try {
-      coordinator.show(1);
-      fail("a failed load showed");
-    } catch (CodedException failure) {
-      assertEquals("LOAD_FAILED", failure.code());
-      assertTrue(failure.getMessage(), failure.getMessage().contains("no fill"));
-    }
-  }
-
-  @Test
-  public void requestConfigurationIsSentBeforeTheFirstLoadAndAgainOnlyWhenItChanges() throws CodedException {
-    startedSdk();
-    coordinator.create(request(1, false));
-    coordinator.load(1);
-    coordinator.create(request(2, false));
-    coordinator.load(2);
-    coordinator.create(request(3, true));
-    coordinator.load(3);
+    coordinator.show(1, answers);
+    AdsSdk.ShowListener listener = sdk.pendingShows.get(0);
+    listener.onFailed(2, "The ad is not ready.");
+    listener.onShown();
 
     assertEquals(
-      List.of(
-        "configure childDirected=false testDevices=[TEST-DEVICE]",
-        "load unit-1 [dusk, lantern]",
-        "load unit-2 [dusk, lantern]",
-        "configure childDirected=true testDevices=[TEST-DEVICE]",
-        "load unit-3 [dusk, lantern]"
-      ),
-      sdk.calls
+      List.of("SHOW_FAILED: The interstitial failed to show: ad error 2, The ad is not ready."),
+      answers.received
     );
   }
 
   @Test
   public void anSdkThatThrowsOnLoadIsAnSdkFailureAndTheAdCanBeRequestedAgain() throws CodedException {
-    startedSdk();
-    coordinator.create(request(1, false));
+    startedWith(1);
     sdk.loadFailure = new IllegalStateException("no WebView");
     try {
       coordinator.load(1);
@@ -227,10 +134,18 @@ public class InterstitialCoordinatorTest {
   }
 
   @Test
-  public void initializingTwiceStartsTheSdkOnce() throws CodedException {
+  public void anSdkThatFailsToStartStillLetsTheQueuedLoadGoOut() throws CodedException {
+    sdk.startFailure = new IllegalStateException("no Play services");
     coordinator.initialize();
-    coordinator.initialize();
+    try {
+      coordinator.create(request(1));
+      fail("the SDK's failure to start was swallowed");
+    } catch (CodedException failure) {
+      assertEquals("SDK_FAILURE", failure.code());
+    }
 
-    assertEquals(List.of("initialize"), sdk.calls);
+    coordinator.load(1);
+
+    assertEquals("the SDK starts itself on its first request", 1, sdk.pendingLoads.size());
   }
 }

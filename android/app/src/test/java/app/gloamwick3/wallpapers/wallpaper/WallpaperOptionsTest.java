@@ -53,6 +53,9 @@ public class WallpaperOptionsTest {
   }
 
   private static String outcomeOf(Map<String, Object> testCase) {
+    if (testCase.containsKey("defaultMaxImageBytes")) {
+      return "limit " + WallpaperOptions.MAX_IMAGE_BYTES;
+    }
     Map<String, Object> options = new HashMap<>();
     if (testCase.containsKey("args")) {
       options.put("args", testCase.get("args"));
@@ -68,6 +71,9 @@ public class WallpaperOptionsTest {
   }
 
   private static String expectedOutcome(Map<String, Object> testCase) {
+    if (testCase.get("defaultMaxImageBytes") instanceof Double limit) {
+      return "limit " + limit.longValue();
+    }
     if (testCase.containsKey("code")) {
       return "code " + testCase.get("code");
     }

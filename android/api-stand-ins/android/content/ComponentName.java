@@ -1,0 +1,12 @@
+package android.content;
+
+public final class ComponentName {
+
+  public ComponentName(String pkg, String cls) {
+    throw new UnsupportedOperationException();
+  }
+
+  public String getPackageName() {
+    throw new UnsupportedOperationException();
+  }
+}

@@ -1,0 +1,18 @@
+package android.content;
+
+import android.net.Uri;
+
+public class ContentUris {
+
+  public ContentUris() {
+    throw new UnsupportedOperationException();
+  }
+
+  public static Uri withAppendedId(Uri contentUri, long id) {
+    throw new UnsupportedOperationException();
+  }
+
+  public static long parseId(Uri contentUri) {
+    throw new UnsupportedOperationException();
+  }
+}

@@ -1,0 +1,8 @@
+package android.content.pm;
+
+public class ResolveInfo {
+
+  public ResolveInfo() {
+    throw new UnsupportedOperationException();
+  }
+}

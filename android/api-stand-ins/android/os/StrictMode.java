@@ -1,0 +1,42 @@
+package android.os;
+
+public final class StrictMode {
+
+  public static void setThreadPolicy(StrictMode.ThreadPolicy policy) {
+    throw new UnsupportedOperationException();
+  }
+
+  public static StrictMode.ThreadPolicy getThreadPolicy() {
+    throw new UnsupportedOperationException();
+  }
+
+  public static final class ThreadPolicy {
+
+    public static final class Builder {
+
+      public Builder() {
+        throw new UnsupportedOperationException();
+      }
+
+      public Builder(StrictMode.ThreadPolicy policy) {
+        throw new UnsupportedOperationException();
+      }
+
+      public StrictMode.ThreadPolicy.Builder permitAll() {
+        throw new UnsupportedOperationException();
+      }
+
+      public StrictMode.ThreadPolicy.Builder permitDiskReads() {
+        throw new UnsupportedOperationException();
+      }
+
+      public StrictMode.ThreadPolicy.Builder permitDiskWrites() {
+        throw new UnsupportedOperationException();
+      }
+
+      public StrictMode.ThreadPolicy build() {
+        throw new UnsupportedOperationException();
+      }
+    }
+  }
+}

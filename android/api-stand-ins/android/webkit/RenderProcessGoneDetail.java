@@ -1,0 +1,10 @@
+package android.webkit;
+
+public abstract class RenderProcessGoneDetail {
+
+  public RenderProcessGoneDetail() {
+    throw new UnsupportedOperationException();
+  }
+
+  public abstract boolean didCrash();
+}

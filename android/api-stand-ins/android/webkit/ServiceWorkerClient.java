@@ -1,0 +1,12 @@
+package android.webkit;
+
+public class ServiceWorkerClient {
+
+  public ServiceWorkerClient() {
+    throw new UnsupportedOperationException();
+  }
+
+  public WebResourceResponse shouldInterceptRequest(WebResourceRequest request) {
+    throw new UnsupportedOperationException();
+  }
+}

@@ -1,0 +1,16 @@
+package android.webkit;
+
+import android.net.Uri;
+import java.util.Map;
+
+public interface WebResourceRequest {
+  Uri getUrl();
+
+  boolean isForMainFrame();
+
+  boolean hasGesture();
+
+  String getMethod();
+
+  Map<String, String> getRequestHeaders();
+}

@@ -1,0 +1,17 @@
+package android.widget;
+
+import android.content.Context;
+import android.text.Editable;
+
+public class EditText extends TextView {
+
+  public EditText(Context context) {
+    super(context);
+    throw new UnsupportedOperationException();
+  }
+
+  @Override
+  public Editable getText() {
+    throw new UnsupportedOperationException();
+  }
+}

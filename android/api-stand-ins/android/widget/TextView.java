@@ -1,0 +1,20 @@
+package android.widget;
+
+import android.content.Context;
+import android.view.View;
+
+public class TextView extends View {
+
+  public TextView(Context context) {
+    super(context);
+    throw new UnsupportedOperationException();
+  }
+
+  public CharSequence getText() {
+    throw new UnsupportedOperationException();
+  }
+
+  public final void setText(CharSequence text) {
+    throw new UnsupportedOperationException();
+  }
+}

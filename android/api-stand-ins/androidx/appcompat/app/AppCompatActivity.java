@@ -1,0 +1,14 @@
+package androidx.appcompat.app;
+
+import androidx.fragment.app.FragmentActivity;
+
+public class AppCompatActivity extends FragmentActivity {
+
+  public AppCompatActivity() {
+    throw new UnsupportedOperationException();
+  }
+
+  public AppCompatActivity(int contentLayoutId) {
+    throw new UnsupportedOperationException();
+  }
+}

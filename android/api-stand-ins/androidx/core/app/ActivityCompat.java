@@ -1,0 +1,19 @@
+package androidx.core.app;
+
+import android.app.Activity;
+import androidx.core.content.ContextCompat;
+
+public class ActivityCompat extends ContextCompat {
+
+  protected ActivityCompat() {
+    throw new UnsupportedOperationException();
+  }
+
+  public static void requestPermissions(Activity activity, String[] permissions, int requestCode) {
+    throw new UnsupportedOperationException();
+  }
+
+  public static boolean shouldShowRequestPermissionRationale(Activity activity, String permission) {
+    throw new UnsupportedOperationException();
+  }
+}

@@ -1,0 +1,8 @@
+package androidx.lifecycle;
+
+public abstract class Lifecycle {
+
+  public Lifecycle() {
+    throw new UnsupportedOperationException();
+  }
+}

@@ -1,0 +1,41 @@
+package com.google.android.gms.ads;
+
+import java.util.List;
+
+public class RequestConfiguration {
+
+  public static final int TAG_FOR_CHILD_DIRECTED_TREATMENT_UNSPECIFIED = -1;
+  public static final int TAG_FOR_CHILD_DIRECTED_TREATMENT_FALSE = 0;
+  public static final int TAG_FOR_CHILD_DIRECTED_TREATMENT_TRUE = 1;
+
+  public int getTagForChildDirectedTreatment() {
+    throw new UnsupportedOperationException();
+  }
+
+  public List<String> getTestDeviceIds() {
+    throw new UnsupportedOperationException();
+  }
+
+  public RequestConfiguration.Builder toBuilder() {
+    throw new UnsupportedOperationException();
+  }
+
+  public static class Builder {
+
+    public Builder() {
+      throw new UnsupportedOperationException();
+    }
+
+    public RequestConfiguration.Builder setTagForChildDirectedTreatment(int tagForChildDirectedTreatment) {
+      throw new UnsupportedOperationException();
+    }
+
+    public RequestConfiguration.Builder setTestDeviceIds(List<String> testDeviceIds) {
+      throw new UnsupportedOperationException();
+    }
+
+    public RequestConfiguration build() {
+      throw new UnsupportedOperationException();
+    }
+  }
+}

@@ -1,0 +1,8 @@
+package com.google.android.gms.ads;
+
+public final class ResponseInfo {
+
+  public String getResponseId() {
+    throw new UnsupportedOperationException();
+  }
+}
