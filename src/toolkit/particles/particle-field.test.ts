@@ -6,18 +6,7 @@ import {
   type ParticleSettings,
   type RandomSource,
 } from './particle-field.js';
-
-/** Small deterministic generator (mulberry32) so bulk checks see the same discs every run. */
-function seededRandom(seed: number): RandomSource {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
+import { seededRandom } from '../../testing/seeded-random';
 
 /**
  * Hands out exactly these values; running out means the field spawned more often than expected.
