@@ -4,9 +4,15 @@ import {
   PlatformException,
   UnexpectedReplyError,
 } from '../platform/channel';
-import { createFakePlatform, type FakePlatformOptions } from '../testing/fake-platform';
+import {
+  createFakePlatform,
+  type AdsCall,
+  type FakePlatformOptions,
+} from '../testing/fake-platform';
+import { EXPECTED_AD_KEYWORDS } from '../testing/expected-ad-keywords';
+import { seededRandom } from '../testing/seeded-random';
 import { FrameClock, type FrameScheduler } from '../toolkit/frame-clock';
-import { AD_KEYWORDS } from './ad-targeting';
+import { ParticleField } from '../toolkit/particles/particle-field';
 import { _HomeState } from './home-state';
 import type { BuildContext, ConfirmationBar, HomeView, SheetRoute, TargetSheet } from './home-view';
 import { wallpaperAssetPath } from './wallpaper-assets';
@@ -27,10 +33,17 @@ function setUp(options: FakePlatformOptions = {}) {
   const platform = createFakePlatform(options);
   const events: string[] = [];
   const bars: ConfirmationBar[] = [];
-  const sheets: { context: BuildContext; sheet: TargetSheet; closed: () => boolean }[] = [];
+  const sheets: {
+    context: BuildContext;
+    sheet: TargetSheet;
+    closed: () => boolean;
+    /** The ads calls made before this sheet was asked for. */
+    adsCallsBefore: AdsCall[];
+  }[] = [];
   const view: HomeView = {
     showModalBottomSheet(context, build) {
       events.push('sheet');
+      const adsCallsBefore = [...platform.adsCalls];
       let closed = false;
       const route: SheetRoute = {
         close: () => {
@@ -38,7 +51,7 @@ function setUp(options: FakePlatformOptions = {}) {
           events.push('close');
         },
       };
-      sheets.push({ context, sheet: build(route), closed: () => closed });
+      sheets.push({ context, sheet: build(route), closed: () => closed, adsCallsBefore });
     },
     showBar(_context, bar) {
       events.push('bar');
@@ -244,12 +257,15 @@ describe('interstitial pacing', () => {
       {
         call: 'create',
         adUnitId: 'unit-id',
-        targeting: { keywords: [...AD_KEYWORDS], childDirectedTreatment: false, testDevices: [] },
+        targeting: {
+          keywords: [...EXPECTED_AD_KEYWORDS],
+          childDirectedTreatment: false,
+          testDevices: [],
+        },
         ad: { handle: 1 },
       },
       { call: 'load', ad: { handle: 1 } },
     ]);
-    expect(AD_KEYWORDS).toHaveLength(23);
     expect(state.pageChangeCount).toBe(0);
   });
 
@@ -267,19 +283,21 @@ describe('interstitial pacing', () => {
     expect(showsAfter(1)).toBe(2);
   });
 
-  test('a save press shows the current ad, then loads a new one, before the sheet opens', () => {
-    const { state, platform, events } = setUp();
+  test('a save press shows the current ad, then creates and loads a new one, before asking for the sheet', () => {
+    const { state, platform, sheets } = setUp();
     state.initState();
     for (let i = 0; i < 25; i++) state._onPageChanged(i);
     const callsBefore = platform.adsCalls.length;
     const current = state.interstitialAd;
     state.build(screen).page(0).onSavePressed(screen);
-    const [show, create, load] = platform.adsCalls.slice(callsBefore);
-    expect(show).toEqual({ call: 'show', ad: current });
-    expect(create.call).toBe('create');
-    expect(load).toEqual({ call: 'load', ad: state.interstitialAd });
-    expect(state.interstitialAd).not.toBe(current);
-    expect(events).toEqual(['sheet']);
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].adsCallsBefore.slice(callsBefore)).toEqual([
+      { call: 'show', ad: current },
+      { call: 'create', adUnitId: 'unit-id', targeting: state.adTargeting, ad: { handle: 3 } },
+      { call: 'load', ad: { handle: 3 } },
+    ]);
+    expect(platform.adsCalls).toHaveLength(callsBefore + 3);
+    expect(state.interstitialAd).toEqual({ handle: 3 });
     expect(state.pageChangeCount).toBe(5);
   });
 
@@ -295,5 +313,75 @@ describe('interstitial pacing', () => {
       'create',
       'load',
     ]);
+  });
+});
+
+describe('the backdrop the gallery draws', () => {
+  const settings = () => setUp().state.build(screen).particles;
+  /** So large that no disc leaves it while its fade is watched. */
+  const FAR = 1e7;
+
+  test('100 discs start invisible and fade in at 0.25 per second until each reaches its target', () => {
+    const field = new ParticleField(settings(), seededRandom(15));
+    field.advance(0, FAR, FAR);
+    expect(field.count).toBe(100);
+    expect(new Set(field.opacity)).toEqual(new Set([0]));
+
+    const rounded = (values: ArrayLike<number>) =>
+      Array.from(values, (value) => Math.round(value * 1e9) / 1e9);
+    const targets = Array.from(field.targetOpacity);
+    for (const [step, seconds] of [
+      [0.2, 0.2],
+      [0.8, 1],
+      [1, 2],
+    ] as const) {
+      field.advance(step, FAR, FAR);
+      const expected = targets.map((target) => Math.min(0.25 * seconds, target));
+      expect(rounded(field.opacity)).toEqual(rounded(expected));
+    }
+  });
+
+  test('each disc draws its radius, speed and target opacity from the whole of its range', () => {
+    const field = new ParticleField(settings(), seededRandom(16));
+    field.advance(0, FAR, FAR);
+    const speeds = Array.from(field.vx, (vx, i) => Math.hypot(vx, field.vy[i]));
+    for (const [values, min, max] of [
+      [Array.from(field.radius), 1, 10],
+      [speeds, 30, 60],
+      [Array.from(field.targetOpacity), 0.1, 0.4],
+    ] as const) {
+      expect(Math.min(...values)).toBeGreaterThanOrEqual(min - 1e-9);
+      expect(Math.max(...values)).toBeLessThan(max);
+      // Spread over the whole range, not a narrower one.
+      const tenth = (max - min) / 10;
+      expect(Math.min(...values)).toBeLessThan(min + tenth);
+      expect(Math.max(...values)).toBeGreaterThan(max - tenth);
+    }
+  });
+
+  test('a disc whose centre leaves the screen comes back as a new one, fading in from 0', () => {
+    const [width, height, frame] = [412, 915, 1 / 30];
+    const field = new ParticleField(settings(), seededRandom(17));
+    field.advance(0, width, height);
+    let respawns = 0;
+    const wrong: string[] = [];
+    for (let n = 0; n < 30 * 10; n++) {
+      const before = { x: [...field.x], y: [...field.y], vx: [...field.vx], vy: [...field.vy] };
+      field.advance(frame, width, height);
+      for (let i = 0; i < field.count; i++) {
+        const x = before.x[i] + before.vx[i] * frame;
+        const y = before.y[i] + before.vy[i] * frame;
+        const left = x < 0 || x > width || y < 0 || y > height;
+        const renewed = field.vx[i] !== before.vx[i] || field.vy[i] !== before.vy[i];
+        const onScreen =
+          field.x[i] >= 0 && field.x[i] <= width && field.y[i] >= 0 && field.y[i] <= height;
+        if (left !== renewed) wrong.push(`disc ${i} left ${left} but renewed ${renewed}`);
+        if (left && field.opacity[i] !== 0) wrong.push(`disc ${i} came back visible`);
+        if (!onScreen) wrong.push(`disc ${i} off screen at (${field.x[i]}, ${field.y[i]})`);
+        if (left) respawns++;
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(respawns).toBeGreaterThan(50);
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { EXPECTED_AD_KEYWORDS } from '../../src/testing/expected-ad-keywords';
 import { nativeCalls, openApp, startHarness, swipe, type AppHarness } from '../support/app-page';
 import { pageChanges, waitForRest } from '../support/queries';
 
@@ -12,33 +13,7 @@ afterAll(async () => {
   await harness.close();
 });
 
-const KEYWORDS = [
-  'Spiele',
-  'Games',
-  'Gloamwick',
-  'Ostrel Games',
-  'Software',
-  'Tobrin',
-  'E-Sports',
-  'Apps',
-  'Handyspiele',
-  'Valtrine',
-  'Technik',
-  'Datensicherheit',
-  'Backup',
-  'Sicherheit',
-  'VPN',
-  'Internet',
-  'Handy',
-  'Computer',
-  'PC',
-  'Hardware',
-  'Anwalt',
-  'Versicherung',
-  'Strom',
-];
-
-const TARGETING = { keywords: KEYWORDS, childDirected: false, testDevices: [] };
+const TARGETING = { keywords: EXPECTED_AD_KEYWORDS, childDirected: false, testDevices: [] };
 
 describe('interstitial ads', () => {
   test('start-up initialises the client, then creates and loads the first interstitial', async () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { mulberry32 } from '../../../scripts/wallpapers/random';
 import {
   DEFAULT_PARTICLE_SETTINGS,
   ParticleField,
@@ -7,9 +6,7 @@ import {
   type ParticleSettings,
   type RandomSource,
 } from './particle-field.js';
-
-/** Seeded, so bulk checks see the same discs every run. */
-const seededRandom = (seed: number): RandomSource => mulberry32(seed);
+import { seededRandom } from '../../testing/seeded-random';
 
 /**
  * Hands out exactly these values; running out means the field spawned more often than expected.
