@@ -203,13 +203,23 @@ describe('setting a wallpaper', () => {
   });
 
   test('the sheet opens again while an earlier choice is still being applied', async () => {
-    const app = await open({ wallpaper: { replyDelayMs: 1500 } });
+    const app = await openApp(harness, {
+      native: { wallpaper: { replyDelayMs: 1500 } },
+      // A slow file read, so each call goes out well after its tap.
+      beforeLoad: async (page) => {
+        await page.route('**/assets/wallpaper/1.png', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          await route.continue();
+        });
+      },
+    });
     let sheet = await openSheet(app, 1);
     await sheet.getByRole('button', { name: 'Homescreen', exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
     sheet = await openSheet(app, 1);
     await sheet.getByRole('button', { name: 'Lockscreen', exact: true }).click();
-    expect(await wallpaperCalls(app)).toBe(2);
+    // The second call goes out once the image has been read, some time after the tap.
+    await expect.poll(() => wallpaperCalls(app)).toBe(2);
     await expect
       .poll(async () => (await applied(app)).map((a) => a.target), { timeout: 10_000 })
       .toEqual([1, 2]);

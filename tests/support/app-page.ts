@@ -47,6 +47,8 @@ export interface OpenOptions {
   /** Without the Android shell: the app as a plain browser sees it. */
   readonly plainBrowser?: boolean;
   readonly viewport?: { width: number; height: number };
+  /** Runs on the fresh page before the app loads, e.g. to route its requests. */
+  readonly beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface PhonePage {
@@ -94,6 +96,7 @@ export async function openApp(harness: AppHarness, options: OpenOptions = {}): P
       `window.__androidShellOptions = ${JSON.stringify(options.native ?? {})};\n${harness.shellScript}`,
     );
   }
+  await options.beforeLoad?.(page);
   const cdp = await context.newCDPSession(page);
   await page.goto(harness.server.url);
   await page.getByRole('region', { name: 'Wallpapers' }).waitFor();
@@ -103,6 +106,7 @@ export async function openApp(harness: AppHarness, options: OpenOptions = {}): P
 export interface SwipeOptions {
   /** Horizontal distance in CSS pixels; negative moves to the next page. */
   readonly dx: number;
+  /** Moves between touch and lift; each waits on the page, so more only make a test slower. */
   readonly steps?: number;
   readonly y?: number;
   /** Milliseconds between moves. */
@@ -111,7 +115,7 @@ export interface SwipeOptions {
 
 /** A touch drag made of real touch events, as a finger would make it. */
 export async function swipe(app: AppPage, options: SwipeOptions): Promise<void> {
-  const { dx, steps = 10, interval = 16 } = options;
+  const { dx, steps = 5, interval = 16 } = options;
   const viewport = app.page.viewportSize() ?? { width: PHONE.width, height: PHONE.height };
   const y = options.y ?? viewport.height / 3;
   const startX = dx < 0 ? viewport.width * 0.8 : viewport.width * 0.2;
