@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import type { NativeSideOptions } from '../../emulator/native-side';
 import { startStaticServer, type StaticServer } from '../../scripts/static-server.ts';
 import { androidShellScript } from './android-shell-script';
@@ -153,6 +153,22 @@ export async function dragOutAndBack(app: AppPage, out: number, y?: number): Pro
   // Hold still so the release carries no fling.
   await new Promise((resolve) => setTimeout(resolve, 150));
   await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Presses the save button of wallpaper `n` and waits until the sheet has finished sliding up. */
+export async function openSheet(app: AppPage, n: number): Promise<Locator> {
+  await app.page.getByRole('button', { name: `Save wallpaper ${n}` }).click();
+  return sheetOpened(app);
+}
+
+/** Waits until the sheet is there and has finished sliding up. */
+export async function sheetOpened(app: AppPage): Promise<Locator> {
+  const sheet = app.page.getByRole('dialog');
+  await sheet.waitFor();
+  await sheet.evaluate((panel) =>
+    Promise.all(panel.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+  return sheet;
 }
 
 /** Calls the app made to a plugin of the emulated native side. */

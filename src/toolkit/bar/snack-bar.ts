@@ -32,9 +32,9 @@ const ANNOUNCE_DELAY_MS = 100;
 type BarState = 'idle' | 'showing' | 'leaving' | 'swiped' | 'gone';
 
 /**
- * A floating confirmation bar: slides up from below the bottom edge, rests, slides away, and
- * removes itself; all within `bar.durationMs` from the start of its arrival. Nothing but the bar's
- * own strip takes pointer events. A downward swipe at rest removes it early.
+ * A floating confirmation bar: slides up from below the bottom edge, rests until `bar.durationMs`
+ * after the start of its arrival, then slides away and removes itself. Nothing but the bar's own
+ * strip takes pointer events. A downward swipe at rest removes it early.
  */
 @customElement('gw-snack-bar')
 export class SnackBar extends LitElement {
