@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { dragOutAndBack, openApp, startHarness, swipe, type AppHarness } from '../support/app-page';
+import {
+  dragOutAndBack,
+  openApp,
+  PHONE,
+  startHarness,
+  swipe,
+  type AppHarness,
+} from '../support/app-page';
 import { currentWallpaper, imagesWithSource, pageChanges, waitForRest } from '../support/queries';
 
 let harness: AppHarness;
@@ -66,12 +73,14 @@ describe('the gallery', () => {
       reports: [1, 0],
       ends: 1,
     },
-  ])('$name', async ({ drag, reports, ends }) => {
+  ])('$name, then settles on a whole page', async ({ drag, reports, ends }) => {
     const app = await openApp(harness);
     await drag(app);
     await waitForRest(app.page);
     expect(await pageChanges(app.page)).toEqual(reports);
     expect(await currentWallpaper(app.page)).toBe(ends);
+    const page = await app.page.getByRole('group', { name: `${ends} of 29` }).boundingBox();
+    expect(page?.x).toBeCloseTo(PHONE.width * 0.05, 0);
     await app.context.close();
   });
 

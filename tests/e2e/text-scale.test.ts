@@ -51,33 +51,42 @@ describe("the user's text size", () => {
       await app.page.getByRole('button', { name: 'Save wallpaper 1' }).click();
       await app.page.getByRole('dialog').waitFor();
       await app.page.getByRole('button', { name: 'Home & Lockscreen', exact: true }).waitFor();
-      const labels = await app.page.evaluate(() => {
-        const found: LabelLayout[] = [];
-        const visit = (root: Document | ShadowRoot) => {
-          for (const element of root.querySelectorAll('*')) {
-            if (element.tagName === 'GW-FIT-TEXT' && element.shadowRoot) {
-              const text = element.shadowRoot.querySelector<HTMLElement>('.text');
-              if (text) {
-                found.push({
-                  // Soft hyphens mark where a word too wide for its box may break.
-                  text: text.textContent.replaceAll('\u00AD', '').trim(),
-                  fontSize: parseFloat(getComputedStyle(text).fontSize),
-                  overflows: text.scrollWidth > (element as HTMLElement).clientWidth + 0.5,
-                });
+      const labels = () =>
+        app.page.evaluate(() => {
+          const found: LabelLayout[] = [];
+          const visit = (root: Document | ShadowRoot) => {
+            for (const element of root.querySelectorAll('*')) {
+              if (element.tagName === 'GW-FIT-TEXT' && element.shadowRoot) {
+                const text = element.shadowRoot.querySelector<HTMLElement>('.text');
+                if (text) {
+                  found.push({
+                    // Soft hyphens mark where a word too wide for its box may break.
+                    text: text.textContent.replaceAll('\u00AD', '').trim(),
+                    fontSize: parseFloat(getComputedStyle(text).fontSize),
+                    overflows: text.scrollWidth > (element as HTMLElement).clientWidth + 0.5,
+                  });
+                }
               }
+              if (element.shadowRoot) visit(element.shadowRoot);
             }
-            if (element.shadowRoot) visit(element.shadowRoot);
-          }
-        };
-        visit(document);
-        return found;
-      });
-      expect(labels.map((l) => l.text)).toEqual(['Homescreen', 'Lockscreen', 'Home & Lockscreen']);
-      for (const label of labels) {
-        expect(label.fontSize).toBeGreaterThanOrEqual(12 * fontScale - 0.01);
-        expect(label.fontSize).toBeLessThanOrEqual(14 * fontScale + 0.01);
-        expect(label.overflows).toBe(false);
-      }
+          };
+          visit(document);
+          return found;
+        });
+      // Fit text settles over a frame or two after the sheet appears.
+      const misfits = async () =>
+        (await labels()).filter(
+          (label) =>
+            label.fontSize < 12 * fontScale - 0.01 ||
+            label.fontSize > 14 * fontScale + 0.01 ||
+            label.overflows,
+        );
+      await expect.poll(misfits).toEqual([]);
+      expect((await labels()).map((l) => l.text)).toEqual([
+        'Homescreen',
+        'Lockscreen',
+        'Home & Lockscreen',
+      ]);
       await app.context.close();
     },
   );

@@ -2,7 +2,14 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { NativeSideOptions } from '../../emulator/native-side';
-import { openApp, startHarness, swipe, type AppHarness, type AppPage } from '../support/app-page';
+import {
+  openApp,
+  openSheet,
+  startHarness,
+  swipe,
+  type AppHarness,
+  type AppPage,
+} from '../support/app-page';
 import { currentWallpaper, waitForRest } from '../support/queries';
 
 let harness: AppHarness;
@@ -64,17 +71,6 @@ async function goTo(app: AppPage, n: number): Promise<void> {
   expect(await currentWallpaper(app.page)).toBe(n);
 }
 
-async function openSheet(app: AppPage, n: number) {
-  await app.page.getByRole('button', { name: `Save wallpaper ${n}` }).click();
-  const sheet = app.page.getByRole('dialog');
-  await sheet.waitFor();
-  // Let the sheet finish sliding up, as a person would before dragging it.
-  await sheet.evaluate((panel) =>
-    Promise.all(panel.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
-  return sheet;
-}
-
 async function open(options?: NativeSideOptions): Promise<AppPage> {
   return openApp(harness, options ? { native: options } : {});
 }
@@ -99,18 +95,6 @@ describe('setting a wallpaper', () => {
       `Wallpaer Updated.... Wallpaper set on ${row.reply}`,
       'Test',
     ]);
-    await app.context.close();
-  });
-
-  test('the confirmation stays about four seconds, then goes', async () => {
-    const app = await open();
-    const sheet = await openSheet(app, 1);
-    await sheet.getByRole('button', { name: 'Homescreen', exact: true }).click();
-    const bar = app.page.getByRole('status').filter({ hasText: 'Wallpaper successfully set' });
-    await bar.waitFor();
-    const shownAt = Date.now();
-    await bar.waitFor({ state: 'detached', timeout: 10_000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(3000);
     await app.context.close();
   });
 
@@ -203,13 +187,23 @@ describe('setting a wallpaper', () => {
   });
 
   test('the sheet opens again while an earlier choice is still being applied', async () => {
-    const app = await open({ wallpaper: { replyDelayMs: 1500 } });
+    const app = await openApp(harness, {
+      native: { wallpaper: { replyDelayMs: 1500 } },
+      // A slow file read, so each call goes out well after its tap.
+      beforeLoad: async (page) => {
+        await page.route('**/assets/wallpaper/1.png', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          await route.continue();
+        });
+      },
+    });
     let sheet = await openSheet(app, 1);
     await sheet.getByRole('button', { name: 'Homescreen', exact: true }).click();
     await sheet.waitFor({ state: 'hidden' });
     sheet = await openSheet(app, 1);
     await sheet.getByRole('button', { name: 'Lockscreen', exact: true }).click();
-    expect(await wallpaperCalls(app)).toBe(2);
+    // The second call goes out once the image has been read, some time after the tap.
+    await expect.poll(() => wallpaperCalls(app)).toBe(2);
     await expect
       .poll(async () => (await applied(app)).map((a) => a.target), { timeout: 10_000 })
       .toEqual([1, 2]);

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import type { NativeSideOptions } from '../../emulator/native-side';
 import { startStaticServer, type StaticServer } from '../../scripts/static-server.ts';
 import { androidShellScript } from './android-shell-script';
@@ -48,6 +48,8 @@ export interface OpenOptions {
   readonly plainBrowser?: boolean;
   readonly viewport?: { width: number; height: number };
   readonly deviceScaleFactor?: number;
+  /** Runs on the fresh page before the app loads, e.g. to route its requests. */
+  readonly beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface PhonePage {
@@ -96,6 +98,7 @@ export async function openApp(harness: AppHarness, options: OpenOptions = {}): P
       `window.__androidShellOptions = ${JSON.stringify(options.native ?? {})};\n${harness.shellScript}`,
     );
   }
+  await options.beforeLoad?.(page);
   const cdp = await context.newCDPSession(page);
   await page.goto(harness.server.url);
   await page.getByRole('region', { name: 'Wallpapers' }).waitFor();
@@ -105,6 +108,7 @@ export async function openApp(harness: AppHarness, options: OpenOptions = {}): P
 export interface SwipeOptions {
   /** Horizontal distance in CSS pixels; negative moves to the next page. */
   readonly dx: number;
+  /** Moves between touch and lift; each waits on the page, so more only make a test slower. */
   readonly steps?: number;
   readonly y?: number;
   /** Milliseconds between moves. */
@@ -113,7 +117,7 @@ export interface SwipeOptions {
 
 /** A touch drag made of real touch events, as a finger would make it. */
 export async function swipe(app: AppPage, options: SwipeOptions): Promise<void> {
-  const { dx, steps = 10, interval = 16 } = options;
+  const { dx, steps = 5, interval = 16 } = options;
   const viewport = app.page.viewportSize() ?? { width: PHONE.width, height: PHONE.height };
   const y = options.y ?? viewport.height / 3;
   const startX = dx < 0 ? viewport.width * 0.8 : viewport.width * 0.2;
@@ -151,6 +155,22 @@ export async function dragOutAndBack(app: AppPage, out: number, y?: number): Pro
   // Hold still so the release carries no fling.
   await new Promise((resolve) => setTimeout(resolve, 150));
   await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Presses the save button of wallpaper `n` and waits until the sheet has finished sliding up. */
+export async function openSheet(app: AppPage, n: number): Promise<Locator> {
+  await app.page.getByRole('button', { name: `Save wallpaper ${n}` }).click();
+  return sheetOpened(app);
+}
+
+/** Waits until the sheet is there and has finished sliding up. */
+export async function sheetOpened(app: AppPage): Promise<Locator> {
+  const sheet = app.page.getByRole('dialog');
+  await sheet.waitFor();
+  await sheet.evaluate((panel) =>
+    Promise.all(panel.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+  return sheet;
 }
 
 /** Calls the app made to a plugin of the emulated native side. */

@@ -36,33 +36,35 @@ export function imagesWithSource(page: Page): Promise<number> {
   });
 }
 
-/** Waits until the carousel has come to rest (no slide moving between two frames). */
+/**
+ * Waits until the carousel has come to rest: a page centred on the screen and no slide moved
+ * since the previous frame. The check runs once a frame and returns a plain boolean (a promise
+ * would count as a result at once, whatever it resolved to), keeping the last frame's positions
+ * on the window under a key of its own.
+ */
 export async function waitForRest(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const positions = () => {
-          const out: string[] = [];
-          const visit = (root: Document | ShadowRoot) => {
-            for (const element of root.querySelectorAll('*')) {
-              if (
-                element instanceof HTMLElement &&
-                element.getAttribute('aria-roledescription') === 'slide'
-              ) {
-                out.push(element.style.transform);
-              }
-              if (element.shadowRoot) visit(element.shadowRoot);
-            }
-          };
-          visit(document);
-          return out.join('|');
-        };
-        const before = positions();
-        requestAnimationFrame(() => {
-          requestAnimationFrame(() => {
-            resolve(before === positions());
-          });
-        });
-      }),
+    (key) => {
+      const slides: DOMRect[] = [];
+      const visit = (root: Document | ShadowRoot) => {
+        for (const element of root.querySelectorAll('*')) {
+          if (element.getAttribute('aria-roledescription') === 'slide') {
+            slides.push(element.getBoundingClientRect());
+          }
+          if (element.shadowRoot) visit(element.shadowRoot);
+        }
+      };
+      visit(document);
+      const centred = slides.some(
+        ({ left, width }) => Math.abs(left + width / 2 - window.innerWidth / 2) < 0.5,
+      );
+      const positions = slides.map(({ left }) => left).join('|');
+      const store = window as unknown as Record<string, string | undefined>;
+      const still = store[key] === positions;
+      store[key] = positions;
+      return centred && still;
+    },
+    `__restProbe${String(Math.random()).slice(2)}`,
+    { polling: 'raf' },
   );
 }

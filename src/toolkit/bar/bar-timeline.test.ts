@@ -8,26 +8,26 @@ describe('bar timeline', () => {
     { elapsedMs: 0, expected: 'arriving' },
     { elapsedMs: 999, expected: 'arriving' },
     { elapsedMs: 1000, expected: 'resting' },
-    { elapsedMs: 2999, expected: 'resting' },
-    { elapsedMs: 3000, expected: 'leaving' },
-    { elapsedMs: 3999, expected: 'leaving' },
-    { elapsedMs: 4000, expected: 'gone' },
+    { elapsedMs: 3999, expected: 'resting' },
+    { elapsedMs: 4000, expected: 'leaving' },
+    { elapsedMs: 4999, expected: 'leaving' },
+    { elapsedMs: 5000, expected: 'gone' },
   ])('a 4 s bar at $elapsedMs ms is $expected', ({ elapsedMs, expected }) => {
     expect(barPhaseAt(standard, elapsedMs)).toBe(expected);
   });
 
   it.each([
     {
-      name: 'standard',
+      name: 'standard: 1 s arriving, 3 s at rest, 1 s leaving',
       durationMs: 4000,
       transitionMs: 1000,
-      expected: { arrivedMs: 1000, leaveStartMs: 3000, goneMs: 4000 },
+      expected: { arrivedMs: 1000, leaveStartMs: 4000, goneMs: 5000 },
     },
     {
-      name: 'too short for two full slides',
-      durationMs: 1500,
+      name: 'shorter than the arrival: leaves where the arrival has got to',
+      durationMs: 600,
       transitionMs: 1000,
-      expected: { arrivedMs: 750, leaveStartMs: 750, goneMs: 1500 },
+      expected: { arrivedMs: 600, leaveStartMs: 600, goneMs: 1600 },
     },
     {
       name: 'reduced motion: at rest for the whole duration',

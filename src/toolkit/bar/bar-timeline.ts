@@ -16,13 +16,18 @@ export interface BarTimeline {
 }
 
 /**
- * The bar's whole life fits in `durationMs`, arrival and departure included; a duration too
- * short for both transitions splits itself between them.
+ * The display time counts from the start of the arrival: the bar arrives, rests until
+ * `durationMs` is up, then takes one more transition to leave. A display time shorter than the
+ * arrival cuts the arrival short.
  */
 export function barTimeline(durationMs: number, transitionMs = BAR_TRANSITION_MS): BarTimeline {
-  const goneMs = Math.max(durationMs, 0);
-  const transition = Math.min(Math.max(transitionMs, 0), goneMs / 2);
-  return { arrivedMs: transition, leaveStartMs: goneMs - transition, goneMs };
+  const leaveStartMs = Math.max(durationMs, 0);
+  const transition = Math.max(transitionMs, 0);
+  return {
+    arrivedMs: Math.min(transition, leaveStartMs),
+    leaveStartMs,
+    goneMs: leaveStartMs + transition,
+  };
 }
 
 export function barPhaseAt(timeline: BarTimeline, elapsedMs: number): BarPhase {

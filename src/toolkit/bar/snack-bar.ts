@@ -53,8 +53,8 @@ const ANNOUNCE_DELAY_MS = 100;
 type BarState = 'idle' | 'showing' | 'leaving' | 'swiped' | 'gone';
 
 /**
- * A floating bar with a message: slides up from below the bottom edge, rests, slides away, and
- * removes itself; its display time, `options.durationMs`, counts from the start of its arrival.
+ * A floating bar with a message: slides up from below the bottom edge, rests until
+ * `options.durationMs` after the start of its arrival, then slides away and removes itself.
  * Nothing but the bar's own strip takes pointer events. A downward swipe at rest removes it early.
  */
 @customElement('gw-snack-bar')
