@@ -1,11 +1,15 @@
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
+  dragOutAndBack,
   nativeCalls,
   openApp,
   startHarness,
+  swipe,
   type AppHarness,
   type AppPage,
 } from '../support/app-page';
+import { pageChanges } from '../support/queries';
 
 let harness: AppHarness;
 
@@ -217,6 +221,67 @@ describe('the sheet for keyboard users', () => {
     await expect.poll(() => focusedName(app)).toBe('Homescreen');
     for (const key of keys) await app.page.keyboard.press(key);
     expect(await focusedName(app)).toBe(focused);
+    await app.context.close();
+  });
+});
+
+const announcer = (app: AppPage) => app.page.locator('gw-carousel [aria-live="polite"]');
+
+/** Whether the page in view sits exactly in place, with nothing moving. */
+const atRest = (app: AppPage) =>
+  app.page
+    .locator('[aria-roledescription="slide"][aria-hidden="false"]')
+    .evaluate((slide: HTMLElement) => slide.style.transform);
+
+describe('the carousel for assistive technology', () => {
+  test.each([
+    {
+      name: 'a swipe forward',
+      act: (app: AppPage) => swipe(app, { dx: -300 }),
+      said: 'Wallpaper 2 of 29',
+    },
+    {
+      name: 'a swipe back',
+      act: (app: AppPage) => swipe(app, { dx: 300 }),
+      said: 'Wallpaper 29 of 29',
+    },
+    {
+      name: 'the right arrow key',
+      act: async (app: AppPage) => {
+        await app.page.getByRole('region', { name: 'Wallpapers' }).focus();
+        await app.page.keyboard.press('ArrowRight');
+      },
+      said: 'Wallpaper 2 of 29',
+    },
+    {
+      name: 'a drag past half-way and back',
+      act: async (app: AppPage) => {
+        await dragOutAndBack(app, -250);
+        await expect.poll(() => pageChanges(app.page)).toEqual([1, 0]);
+      },
+      said: '',
+    },
+  ])('after $name it settles and says "$said" politely', async ({ act, said }) => {
+    const app = await openApp(harness);
+    await expect(announcer(app).textContent()).resolves.toBe('');
+    await act(app);
+    await expect.poll(() => atRest(app)).toBe('translate3d(0%, 0px, 0px)');
+    await expect.poll(async () => (await announcer(app).textContent())?.trim()).toBe(said);
+    await app.context.close();
+  });
+
+  test('shows a clear focus ring inside the screen when reached with the keyboard', async () => {
+    const app = await openApp(harness);
+    const edge = async () => {
+      const png = await app.page.screenshot({ clip: { x: 0, y: 440, width: 2, height: 2 } });
+      const { data } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+      return [...data.subarray(0, 3)];
+    };
+    const white = (rgb: number[]) => rgb.every((channel) => channel >= 230);
+    expect(white(await edge())).toBe(false);
+    await app.page.keyboard.press('Tab');
+    await expect.poll(() => focusedName(app)).toBe('Wallpapers');
+    await expect.poll(async () => white(await edge())).toBe(true);
     await app.context.close();
   });
 });
