@@ -25,6 +25,9 @@ function loadOverlays() {
   return overlayModule;
 }
 
+/** What a screen reader hears once the gallery has settled on a page. */
+const describePage = (index: number, count: number) => `Wallpaper ${index + 1} of ${count}`;
+
 /** The gallery, the app's only screen. */
 @customElement('gw-home')
 export class Home extends LitElement implements HomeView {
@@ -131,6 +134,7 @@ export class Home extends LitElement implements HomeView {
       >
         <gw-carousel
           label="Wallpapers"
+          .describePage=${describePage}
           .itemCount=${carousel.pages.length}
           .viewportFraction=${carousel.viewportFraction}
           .aspectRatio=${carousel.aspectRatio}

@@ -8,6 +8,7 @@ import '../fit-text/fit-text.js';
 import { overlayHostStyles } from '../overlay-host.js';
 import { Motion, prefersReducedMotion } from '../motion.js';
 import { VerticalDragController } from '../vertical-drag.js';
+import { visuallyHiddenStyles } from '../visually-hidden.js';
 import { barArrive, barLeave, barSpringBack, barSwipeAway } from './bar-motion.js';
 import {
   BAR_TRANSITION_MS,
@@ -61,6 +62,7 @@ type BarState = 'idle' | 'showing' | 'leaving' | 'swiped' | 'gone';
 export class SnackBar extends LitElement {
   static override styles = [
     overlayHostStyles,
+    visuallyHiddenStyles,
     css`
       .bar {
         position: absolute;
@@ -75,14 +77,6 @@ export class SnackBar extends LitElement {
         touch-action: none;
         user-select: none;
         -webkit-user-select: none;
-      }
-      .spoken {
-        position: absolute;
-        width: 1px;
-        height: 1px;
-        overflow: hidden;
-        clip-path: inset(50%);
-        white-space: nowrap;
       }
     `,
   ];
@@ -156,7 +150,7 @@ export class SnackBar extends LitElement {
         .scale=${this.textScale}
         .color=${toCss(bar.textColor)}
       ></gw-fit-text>
-      <span class="spoken">${this._spoken}</span>
+      <span class="visually-hidden">${this._spoken}</span>
     </div>`;
   }
 

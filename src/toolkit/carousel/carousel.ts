@@ -2,6 +2,7 @@ import { LitElement, css, html, nothing, type PropertyValues, type TemplateResul
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { capturePointer } from '../pointer-drag.js';
+import { visuallyHiddenStyles } from '../visually-hidden.js';
 import { CarouselDom } from './carousel-dom.js';
 import { CarouselFrameLoop } from './carousel-frame-loop.js';
 import { createCarouselEngine, keyStep, nearbyPages, wrapIndex } from './carousel-model.js';
@@ -39,33 +40,50 @@ function preventNativeDrag(event: DragEvent): void {
  */
 @customElement('gw-carousel')
 export class PageCarousel extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-    }
-    :host([hidden]) {
-      display: none;
-    }
-    .viewport {
-      position: relative;
-      width: 100%;
-      overflow: hidden;
-      contain: layout paint;
-      touch-action: pan-y;
-      user-select: none;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .slide {
-      position: absolute;
-      top: 0;
-      left: calc((1 - var(--gw-page-fraction)) * 50%);
-      width: calc(var(--gw-page-fraction) * 100%);
-      height: 100%;
-      overflow: hidden;
-      contain: strict;
-      will-change: transform;
-    }
-  `;
+  static override styles = [
+    visuallyHiddenStyles,
+    css`
+      :host {
+        display: block;
+      }
+      :host([hidden]) {
+        display: none;
+      }
+      .viewport {
+        position: relative;
+        width: 100%;
+        overflow: hidden;
+        contain: layout paint;
+        touch-action: pan-y;
+        user-select: none;
+        -webkit-tap-highlight-color: transparent;
+      }
+      /* The viewport fills the screen, so its ring is drawn inside it, over the pages. */
+      .viewport:focus-visible {
+        outline: none;
+      }
+      .viewport:focus-visible::after {
+        content: '';
+        position: absolute;
+        inset: 0;
+        z-index: 1;
+        pointer-events: none;
+        box-shadow:
+          inset 0 0 0 3px #fff,
+          inset 0 0 0 5px rgb(0 0 0 / 0.6);
+      }
+      .slide {
+        position: absolute;
+        top: 0;
+        left: calc((1 - var(--gw-page-fraction)) * 50%);
+        width: calc(var(--gw-page-fraction) * 100%);
+        height: 100%;
+        overflow: hidden;
+        contain: strict;
+        will-change: transform;
+      }
+    `,
+  ];
 
   @property({ type: Number, attribute: 'item-count' }) itemCount = 0;
   /** Share of the carousel's width one page takes; the rest shows the neighbours' edges. */
@@ -74,9 +92,16 @@ export class PageCarousel extends LitElement {
   @property({ type: Number, attribute: 'aspect-ratio' }) aspectRatio = 1;
   @property({ attribute: false }) renderPage: (index: number) => unknown = () => nothing;
   @property() label = '';
+  /** What a screen reader says once the carousel has settled on a new page. */
+  @property({ attribute: false }) describePage: (index: number, count: number) => string = (
+    index,
+    count,
+  ) => `${index + 1} of ${count}`;
 
   /** The absolute page now current; it changes only at a half-way crossing. */
   @state() private _page = 0;
+  /** The polite live region's text: the page last settled on, once it has changed. */
+  @state() private _announcement = '';
 
   @query('.viewport', true) private _viewport!: HTMLElement;
 
@@ -95,12 +120,15 @@ export class PageCarousel extends LitElement {
   private readonly _frames = new CarouselFrameLoop(this, (nowMs) => {
     const running = this._engine.update(nowMs);
     this._dom.writePosition(this._engine.position);
+    if (!running) this._announceRest();
     return running;
   });
   private _widthPx = 0;
   private _pages: number[] = [];
   private _pointerId: number | null = null;
   private _suppressClick = false;
+  /** The absolute page the live region last named; the first page shown is not announced. */
+  private _announcedPage = 0;
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
@@ -146,6 +174,7 @@ export class PageCarousel extends LitElement {
       >
         ${this._pages.map((page) => this._renderSlide(page))}
       </div>
+      <div class="visually-hidden" aria-live="polite" aria-atomic="true">${this._announcement}</div>
     `;
   }
 
@@ -219,6 +248,15 @@ export class PageCarousel extends LitElement {
   private _settle(needsFrames: boolean): void {
     this._dom.writePosition(this._engine.position);
     if (needsFrames) this._frames.start();
+    else this._announceRest();
+  }
+
+  /** Names the page the carousel has come to rest on, if it differs from the last one named. */
+  private _announceRest(): void {
+    const page = this._engine.page;
+    if (page === this._announcedPage || this._pointerId !== null || this._engine.animating) return;
+    this._announcedPage = page;
+    this._announcement = this.describePage(wrapIndex(page, this.itemCount), this.itemCount);
   }
 
   private readonly _onKeyDown = (event: KeyboardEvent): void => {

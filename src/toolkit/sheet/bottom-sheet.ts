@@ -2,9 +2,11 @@ import { LitElement, ReactiveElement, css, html, nothing, type PropertyValues } 
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { BackActionController } from '../back-stack.js';
+import { ClickShieldController } from '../click-shield.js';
 import { toCss, type Argb } from '../color.js';
 import { FLING_VELOCITY, dragOutcome } from '../drag-release.js';
 import { deepActiveElement, tabbableElements } from '../focus.js';
+import { ModalController } from '../modal.js';
 import { Motion } from '../motion.js';
 import { overlayHostStyles } from '../overlay-host.js';
 import { VerticalDragController } from '../vertical-drag.js';
@@ -31,6 +33,12 @@ export type SheetCloseSource = 'barrier' | 'swipe' | 'back' | 'api';
 
 export interface SheetCloseRequestDetail {
   readonly source: SheetCloseSource;
+}
+
+/** Whether a finger, pen or mouse made the click, rather than a key or assistive technology. */
+function fromPointer(event: MouseEvent): boolean {
+  // Where a click is a plain mouse event (older web views), only pointer clicks count clicks.
+  return event instanceof PointerEvent ? event.pointerType !== '' : event.detail > 0;
 }
 
 /** A drag past a third of the sheet's height, or a fling, closes it. */
@@ -99,6 +107,8 @@ export class BottomSheet extends LitElement {
   private readonly _panelMotion = new Motion(() => this._panel);
   private readonly _barrierMotion = new Motion(() => this._barrier);
   private readonly _back = new BackActionController(this);
+  private readonly _modal = new ModalController(this);
+  private readonly _shield = new ClickShieldController(this);
   private readonly _drag = new VerticalDragController(this, {
     dragStart: () => this._handleDragStart(),
     dragMove: (offset) => {
@@ -110,6 +120,16 @@ export class BottomSheet extends LitElement {
   });
   private _dragExtent = 0;
   private _transition: Promise<void> = Promise.resolve();
+  /** Whether the opening slide has ended since the sheet last opened. */
+  private _arrived = false;
+  /** Whether the press that the next click ends began on the sheet once it had arrived. */
+  private _pressBeganAtRest = false;
+
+  constructor() {
+    super();
+    this.addEventListener('pointerdown', this._handlePressStart, { capture: true });
+    this.addEventListener('click', this._handleClickCapture, { capture: true });
+  }
 
   /** Opens the sheet; resolves once it has finished sliding up. */
   show(): Promise<void> {
@@ -174,25 +194,35 @@ export class BottomSheet extends LitElement {
   }
 
   private async _runOpen(): Promise<void> {
+    this._modal.activate();
     this._back.activate(this._handleBack);
-    await this._contentRendered();
-    (this._focusables().at(0) ?? this._panel)?.focus({ preventScroll: true });
-    const [slid] = await Promise.all([
+    // The slide starts in the frame the sheet first appears; focus follows once the content is in.
+    const sliding = Promise.all([
       this._panelMotion.play(sheetOpen),
       this._barrierMotion.play(barrierShow),
     ]);
+    await this._contentRendered();
+    (this._focusables().at(0) ?? this._panel)?.focus({ preventScroll: true });
+    const [slid] = await sliding;
+    // Stopped early by a drag, it has arrived all the same: the finger has taken over.
+    if (this.open) this._arrived = true;
     if (slid && this.open) {
       this.dispatchEvent(new Event('sheet-opened', { bubbles: true, composed: true }));
     }
   }
 
   private async _runClose(): Promise<void> {
+    this._arrived = false;
     this._back.release();
+    // The page is usable again at once, except that it takes no click until the sheet has gone.
+    this._modal.release();
+    this._shield.raise();
     const shown = this._shownFraction();
     await Promise.all([
       this._panelMotion.play(sheetClose(shown)),
       this._barrierMotion.play(barrierHide(shown)),
     ]);
+    this._shield.lower();
     // Reopened while sliding away: the opening slide has taken over.
     if (this.open) return;
     this._restoreFocus();
@@ -244,6 +274,23 @@ export class BottomSheet extends LitElement {
     if (this._closeAllowed('back')) void this.hide();
     // Refused: the sheet stays, and so must its claim on the next back action.
     else if (this.open) this._back.activate(this._handleBack);
+  };
+
+  private readonly _handlePressStart = (): void => {
+    this._pressBeganAtRest = this._arrived;
+  };
+
+  /**
+   * A tap counts only if it began on the sheet after the sheet had arrived. The second tap of a
+   * double tap on whatever opened the sheet, landing on the sheet as it slides in, chooses
+   * nothing. Keyboard and assistive technology clicks come from no pointer and always count.
+   */
+  private readonly _handleClickCapture = (event: MouseEvent): void => {
+    const counts = !fromPointer(event) || this._pressBeganAtRest;
+    this._pressBeganAtRest = false;
+    if (counts) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
   };
 
   private readonly _handleBarrierClick = (): void => {
