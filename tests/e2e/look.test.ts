@@ -323,13 +323,13 @@ describe('what a person sees', () => {
 
       await sheet.getByRole('button', { name: 'Homescreen', exact: true }).click();
       const bar = app.page.getByRole('status').filter({ hasText: MESSAGE });
-      // At rest once it has stopped moving up.
+      // At rest once it is in view and has stopped moving up.
       let lastTop = Number.NaN;
       await expect
         .poll(
           async () => {
-            const { y } = await box(bar);
-            const still = y === lastTop;
+            const { y, height } = await box(bar);
+            const still = y === lastTop && y + height <= viewport.height;
             lastTop = y;
             return still;
           },
