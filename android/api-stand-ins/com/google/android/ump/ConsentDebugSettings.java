@@ -1,0 +1,36 @@
+package com.google.android.ump;
+
+import android.content.Context;
+
+public class ConsentDebugSettings {
+
+  public static class Builder {
+
+    public Builder(Context context) {
+      throw new UnsupportedOperationException();
+    }
+
+    public ConsentDebugSettings.Builder setDebugGeography(int debugGeography) {
+      throw new UnsupportedOperationException();
+    }
+
+    public ConsentDebugSettings.Builder addTestDeviceHashedId(String hashedDeviceId) {
+      throw new UnsupportedOperationException();
+    }
+
+    public ConsentDebugSettings build() {
+      throw new UnsupportedOperationException();
+    }
+  }
+
+  public @interface DebugGeography {
+    int DEBUG_GEOGRAPHY_DISABLED = 0;
+    int DEBUG_GEOGRAPHY_EEA = 1;
+
+    @Deprecated
+    int DEBUG_GEOGRAPHY_NOT_EEA = 2;
+
+    int DEBUG_GEOGRAPHY_REGULATED_US_STATE = 3;
+    int DEBUG_GEOGRAPHY_OTHER = 4;
+  }
+}
