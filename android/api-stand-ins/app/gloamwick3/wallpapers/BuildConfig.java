@@ -5,9 +5,6 @@ public final class BuildConfig {
 
   public static final boolean DEBUG = true;
   public static final String APPLICATION_ID = "app.gloamwick3.wallpapers";
-  public static final String BUILD_TYPE = "debug";
-  public static final int VERSION_CODE = 1;
-  public static final String VERSION_NAME = "1.0";
   public static final String CONSENT_DEBUG_GEOGRAPHY = "";
   public static final String CONSENT_TEST_DEVICE_IDS = "";
   public static final boolean CONSENT_RESET = false;

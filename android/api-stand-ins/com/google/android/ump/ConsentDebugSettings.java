@@ -26,11 +26,6 @@ public class ConsentDebugSettings {
   public @interface DebugGeography {
     int DEBUG_GEOGRAPHY_DISABLED = 0;
     int DEBUG_GEOGRAPHY_EEA = 1;
-
-    @Deprecated
-    int DEBUG_GEOGRAPHY_NOT_EEA = 2;
-
-    int DEBUG_GEOGRAPHY_REGULATED_US_STATE = 3;
     int DEBUG_GEOGRAPHY_OTHER = 4;
   }
 }
