@@ -8,6 +8,7 @@ import {
 } from './ads-client';
 
 type Step =
+  | { consent: 'allowsAds' | 'formShown' | 'formClosed' }
   | { sdk: 'started' | 'loaded' | 'loadFailed' }
   | { sdkCalls: string[] }
   | {
@@ -21,6 +22,7 @@ type Step =
 interface AdsCase {
   name: string;
   manifestAppId?: string | null;
+  consentPending?: boolean;
   steps: Step[];
 }
 
@@ -86,15 +88,29 @@ async function answer(client: EmulatedAdsClient, call: Call, options: Record<str
 }
 
 describe('the emulated ads client answers like the Android one', () => {
-  test.each(cases)('$name', async ({ manifestAppId, steps }) => {
+  test.each(cases)('$name', async ({ manifestAppId, consentPending, steps }) => {
     const script = scriptedSdk();
     const client = new EmulatedAdsClient(
       script.sdk,
       manifestAppId === undefined ? SAMPLE_MANIFEST_APP_ID : manifestAppId,
     );
+    const consent = {
+      allowsAds: () => {
+        client.allowAds();
+      },
+      formShown: () => {
+        client.setFormShowing(true);
+      },
+      formClosed: () => {
+        client.setFormShowing(false);
+      },
+    };
+    if (!consentPending) consent.allowsAds();
     for (const [index, step] of steps.entries()) {
       const where = `step ${index + 1}`;
-      if ('sdk' in step) {
+      if ('consent' in step) {
+        consent[step.consent]();
+      } else if ('sdk' in step) {
         script.deliver(step.sdk);
       } else if ('sdkCalls' in step) {
         expect(script.calls, where).toEqual(step.sdkCalls);

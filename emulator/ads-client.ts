@@ -89,13 +89,16 @@ const isReply = (value: unknown): value is AdsReply =>
 
 /**
  * The Android ads client's bookkeeping, answering each call as the Java plugin does: the same
- * checks in the same order, the same codes, the SDK started once initialize is asked for and the
- * first interstitial's targeting is known, loads held until then, one chance to show.
+ * checks in the same order, the same codes, the SDK started once initialize is asked for, consent
+ * allows ads and the first interstitial's targeting is known, loads held until then, one chance to
+ * show, never over a consent form.
  */
 export class EmulatedAdsClient {
   private readonly interstitials = new Map<number, Interstitial>();
   private readonly waiting: number[] = [];
   private initializeRequested = false;
+  private adsAllowed = false;
+  private formShowing = false;
   private sdkStarting = false;
   private sdkStarted = false;
   private appliedSettings: string | null = null;
@@ -119,6 +122,17 @@ export class EmulatedAdsClient {
     this.initializeRequested = true;
     this.startSdkIfReady();
     return { data: {} };
+  }
+
+  /** Consent allows ads from now on, so the SDK may start. */
+  allowAds(): void {
+    this.adsAllowed = true;
+    this.startSdkIfReady();
+  }
+
+  /** Whether a consent form covers the screen; no interstitial is shown over one. */
+  setFormShowing(showing: boolean): void {
+    this.formShowing = showing;
   }
 
   createInterstitial(options: Record<string, unknown>): AdsReply {
@@ -151,6 +165,15 @@ export class EmulatedAdsClient {
   show(options: Record<string, unknown>): Promise<AdsReply> {
     const found = this.find(options);
     if (isReply(found)) return Promise.resolve(found);
+    if (this.formShowing && found.stage !== 'shown') {
+      found.stage = 'missed';
+      return Promise.resolve(
+        failure(
+          'CONSENT_FORM_SHOWING',
+          'A consent form is on screen; the interstitial will not be shown',
+        ),
+      );
+    }
     switch (found.stage) {
       case 'loaded':
         found.stage = 'shown';
@@ -197,7 +220,7 @@ export class EmulatedAdsClient {
 
   private startSdkIfReady(): void {
     const first = this.interstitials.values().next().value;
-    if (!this.initializeRequested || this.sdkStarting || !first) return;
+    if (!this.initializeRequested || !this.adsAllowed || this.sdkStarting || !first) return;
     this.sdkStarting = true;
     this.applySettings(first.targeting);
     this.sdk.initialize(() => {

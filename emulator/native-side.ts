@@ -1,5 +1,13 @@
 import { EmulatedAdsClient, SAMPLE_MANIFEST_APP_ID, type EmulatedSdk } from './ads-client';
 import {
+  ConsentFlow,
+  EmulatedConsentPlatform,
+  type AskUser,
+  type ConsentChoice,
+  type ConsentSettings,
+} from './consent';
+import { consentFormIn } from './consent-form';
+import {
   looksLikeImage,
   TARGET_NAMES,
   validateSetWallpaper,
@@ -50,6 +58,14 @@ export interface NativeSideOptions {
   readonly fontScale?: number;
   readonly wallpaper?: Partial<WallpaperHostSettings>;
   readonly ads?: Partial<AdsSettings>;
+  /** Google's consent platform on this phone; by default outside the EEA, where no message is needed. */
+  readonly consent?: Partial<ConsentSettings>;
+  /** How the consent message asks; by default a form over the page. */
+  readonly askUser?: AskUser;
+  /** Called with each thing the phone does on its own: consent steps, SDK start, ad requests. */
+  readonly onPhoneEvent?: (text: string) => void;
+  /** Called when the user answers the consent message or the privacy options form. */
+  readonly onConsentAnswered?: (choice: ConsentChoice) => void;
   /** Called when an interstitial the app still holds has finished loading. */
   readonly onInterstitialLoaded?: (handle: number) => void;
   /** Called when an interstitial that has loaded is shown. */
@@ -63,7 +79,14 @@ export interface NativeSideOptions {
 
 export const PLUGIN_METHODS: Readonly<Record<string, readonly string[]>> = {
   WallpaperHost: ['setWallpaper'],
-  AdsClient: ['initialize', 'createInterstitial', 'load', 'show'],
+  AdsClient: [
+    'initialize',
+    'createInterstitial',
+    'load',
+    'show',
+    'getPrivacyOptionsRequirementStatus',
+    'showPrivacyOptionsForm',
+  ],
   OrientationLock: ['setPreferredOrientations'],
   TextScale: ['getFontScale'],
 };
@@ -78,13 +101,18 @@ export class NativeSide {
   readonly calls: NativeCall[] = [];
   readonly replies: NativeResult[] = [];
   readonly applied: AppliedWallpaper[] = [];
+  /** What the phone did on its own, in order: consent steps, SDK start, ad requests. */
+  readonly events: string[] = [];
   readonly plugins: readonly string[];
   readonly wallpaper: WallpaperHostSettings;
   readonly ads: AdsSettings;
   orientation: readonly string[] | null = null;
   fontScale: number;
 
+  readonly consentSettings: ConsentSettings;
+  readonly consentPlatform: EmulatedConsentPlatform;
   private readonly adsClient: EmulatedAdsClient;
+  private readonly consent: ConsentFlow;
 
   constructor(
     private readonly send: (result: NativeResult) => void,
@@ -101,6 +129,35 @@ export class NativeSide {
     };
     this.ads = { loadDelayMs: 300, manifestAppId: SAMPLE_MANIFEST_APP_ID, ...options.ads };
     this.adsClient = new EmulatedAdsClient(this.emulatedSdk(), this.ads.manifestAppId);
+    this.consentSettings = {
+      region: 'elsewhere',
+      earlierConsent: false,
+      updateDelayMs: 0,
+      ...options.consent,
+    };
+    const askUser: AskUser = async (form) => {
+      this.event(form === 'consent' ? 'Consent message shown' : 'Privacy options form shown');
+      const choice = await (options.askUser ?? consentFormIn(document))(form);
+      this.event(`The user chose "${CHOICE_LABELS[choice]}"`);
+      options.onConsentAnswered?.(choice);
+      return choice;
+    };
+    this.consentPlatform = new EmulatedConsentPlatform(this.consentSettings, askUser);
+    this.consent = new ConsentFlow(this.consentPlatform, {
+      adsAllowed: () => {
+        this.event('Consent allows ads: the ads SDK may start');
+        this.adsClient.allowAds();
+      },
+      formShowing: (showing) => {
+        this.adsClient.setFormShowing(showing);
+      },
+      warn: (message) => {
+        this.event(message);
+      },
+    });
+    // As the Android plugin does when it loads, before the web app asks anything.
+    this.event(`Consent information requested (${this.consentSettings.region})`);
+    this.consent.start();
   }
 
   /** Capacitor's plugin headers for the plugins this phone has. */
@@ -154,6 +211,21 @@ export class NativeSide {
         return Promise.resolve(this.adsClient.load(call.options));
       case 'AdsClient.show':
         return this.adsClient.show(call.options);
+      case 'AdsClient.getPrivacyOptionsRequirementStatus':
+        return this.consent
+          .privacyOptionsRequirementStatus()
+          .then((status) => ({ data: { status } }));
+      case 'AdsClient.showPrivacyOptionsForm':
+        return this.consent.openPrivacyOptions().then((failure) =>
+          failure === null
+            ? { data: {} }
+            : {
+                error: {
+                  code: 'PRIVACY_OPTIONS_FAILED',
+                  message: `Could not show the privacy options: ${failure}`,
+                },
+              },
+        );
       default:
         return Promise.resolve(unimplemented(call));
     }
@@ -183,15 +255,25 @@ export class NativeSide {
   }
 
   /** The phone's ads SDK: it starts on the next turn, loads take a while, and a shown ad covers the screen. */
+  private event(text: string): void {
+    this.events.push(text);
+    this.options.onPhoneEvent?.(text);
+  }
+
   private emulatedSdk(): EmulatedSdk {
     return {
       setRequestConfiguration: () => undefined,
-      initialize: (onInitialized) => setTimeout(onInitialized, 0),
-      loadInterstitial: (handle, _adUnitId, _keywords, done) =>
+      initialize: (onInitialized) => {
+        this.event('Ads SDK started');
+        setTimeout(onInitialized, 0);
+      },
+      loadInterstitial: (handle, _adUnitId, _keywords, done) => {
+        this.event(`Ad request for interstitial ${handle} sent to the network`);
         setTimeout(() => {
           done(null);
           if (this.adsClient.current === handle) this.options.onInterstitialLoaded?.(handle);
-        }, this.ads.loadDelayMs),
+        }, this.ads.loadDelayMs);
+      },
       show: (handle, done) => {
         this.options.onShowInterstitial?.(handle);
         done(null);
@@ -199,6 +281,12 @@ export class NativeSide {
     };
   }
 }
+
+const CHOICE_LABELS = {
+  consent: 'Consent',
+  manage: 'Manage options',
+  doNotConsent: 'Do not consent',
+} as const;
 
 function unimplemented(call: NativeCall): Reply {
   return {

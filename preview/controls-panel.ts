@@ -185,6 +185,7 @@ export class ControlsPanel extends LitElement {
           Restart the app
         </button>
       </fieldset>
+      <preview-consent-controls .settings=${this.settings}></preview-consent-controls>
       <p class="hint">
         Swipe with a mouse drag, or turn on touch emulation in the browser's developer tools. The
         app without a native side, as a plain browser runs it:

@@ -11,6 +11,7 @@ import {
 import { TARGET_NAMES } from '../emulator/wallpaper-host';
 import { describeCall, describeReply, wireSize } from './bridge-summary';
 import type { SettingsChangeEvent } from './controls-panel';
+import './consent-controls';
 import './controls-panel';
 import type { PreviewHost, PreviewHostWindow } from './frame/preview-host';
 import type { LogEntry } from './log-entry';
@@ -117,13 +118,22 @@ export class DevicePreview extends LitElement {
     const run = this.run;
     // A restarted app's old frame may still finish a call; only the current run counts.
     const current = () => run === this.run;
-    const { hostListening, fontScale, replyDelayMs, failNext } = this.settings;
+    const { hostListening, fontScale, replyDelayMs, failNext, consentRegion, earlierConsent } =
+      this.settings;
     return {
       plugins: Object.keys(PLUGIN_METHODS).filter(
         (plugin) => hostListening || plugin !== 'WallpaperHost',
       ),
       fontScale,
       wallpaper: { replyDelayMs, failNext: failNext ? [{ ...CHOSEN_FAILURE }] : [] },
+      consent: { region: consentRegion, earlierConsent },
+      onPhoneEvent: (text) => {
+        if (current()) this.addLog({ kind: 'phone', text });
+      },
+      onConsentAnswered: () => {
+        // The phone keeps the answer, so the next start is a returning user's.
+        if (current()) this.settings = { ...this.settings, earlierConsent: true };
+      },
       onCall: (call) => {
         if (current()) this.logCall(call);
       },

@@ -1,3 +1,4 @@
+import type { ConsentRegion } from '../emulator/consent';
 import { DEFAULT_SCREEN, type ScreenPreset } from './screen-presets';
 
 /** The system text-size settings the preview offers, as Android's font scale. */
@@ -12,6 +13,10 @@ export interface PhoneSettings {
   readonly replyDelayMs: number;
   readonly fontScale: number;
   readonly screen: ScreenPreset;
+  /** Where Google's consent platform takes the phone to be. */
+  readonly consentRegion: ConsentRegion;
+  /** The consent message was answered on an earlier run, which the phone remembers. */
+  readonly earlierConsent: boolean;
 }
 
 export const DEFAULT_SETTINGS: PhoneSettings = {
@@ -20,6 +25,8 @@ export const DEFAULT_SETTINGS: PhoneSettings = {
   replyDelayMs: 800,
   fontScale: 1,
   screen: DEFAULT_SCREEN,
+  consentRegion: 'elsewhere',
+  earlierConsent: false,
 };
 
 /** Settings the app only reads as it starts, so changing one restarts it. */
@@ -27,4 +34,6 @@ export const RESTARTING_SETTINGS: readonly (keyof PhoneSettings)[] = [
   'hostListening',
   'fontScale',
   'screen',
+  'consentRegion',
+  'earlierConsent',
 ];

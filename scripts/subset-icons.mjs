@@ -3,8 +3,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import subsetFont from 'subset-font';
 
-/** save, home, lock, image */
-export const ICON_CODE_POINTS = [0xe161, 0xe88a, 0xe897, 0xe3f4];
+/** save, home, lock, image, privacy_tip */
+export const ICON_CODE_POINTS = [0xe161, 0xe88a, 0xe897, 0xe3f4, 0xf0dc];
 
 const source = new URL(
   '../node_modules/material-icons/iconfont/material-icons.woff2',

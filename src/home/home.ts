@@ -16,6 +16,7 @@ import type {
   Size,
   TargetSheet,
 } from './home-view';
+import './privacy-button';
 import './wallpaper-page';
 
 /** Sheets and bars are not needed for the first screen, so they load after it. */
@@ -105,7 +106,11 @@ export class Home extends LitElement implements HomeView {
   }
 
   override render() {
-    return html`${this.renderGallery()}<gw-overlay-layer></gw-overlay-layer>`;
+    // First in reading order, as it sits at the top of the screen.
+    const privacy = this.homeState
+      ? html`<gw-privacy-button .platform=${this.platform}></gw-privacy-button>`
+      : nothing;
+    return html`${privacy}${this.renderGallery()}<gw-overlay-layer></gw-overlay-layer>`;
   }
 
   private renderGallery() {

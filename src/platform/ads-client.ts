@@ -19,7 +19,17 @@ export interface AdsClient {
   createInterstitial(adUnitId: string, targeting: AdTargeting): InterstitialAd;
   load(ad: InterstitialAd): Promise<void>;
   show(ad: InterstitialAd): Promise<void>;
+  /** Whether the consent platform requires a way back to its privacy options. */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Opens the consent platform's privacy options form; resolves once it is closed. */
+  openPrivacyOptions(): Promise<void>;
 }
+
+/** Shows that did not happen for a reason the ads client expects, not a failure. */
+const QUIET_SHOW_CODES: readonly unknown[] = [
+  AdsErrorCode.NotLoaded,
+  AdsErrorCode.ConsentFormShowing,
+];
 
 function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null
@@ -53,9 +63,12 @@ export function createAdsClient(plugin: AdsClientPlugin = AdsClientNative): AdsC
       try {
         await plugin.show({ handle: ad.handle });
       } catch (error) {
-        // Showing an ad that is still loading is the ad client's normal case, not a failure.
-        if (errorCode(error) !== AdsErrorCode.NotLoaded) throw error;
+        // Showing an ad that is still loading, or not over a consent form, is the client's normal case.
+        if (!QUIET_SHOW_CODES.includes(errorCode(error))) throw error;
       }
     },
+    privacyOptionsRequired: async () =>
+      (await plugin.getPrivacyOptionsRequirementStatus()).status === 'REQUIRED',
+    openPrivacyOptions: () => plugin.showPrivacyOptionsForm(),
   };
 }

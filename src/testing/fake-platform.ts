@@ -7,7 +7,8 @@ export type AdsCall =
   | { call: 'initialize'; appId: string }
   | { call: 'create'; adUnitId: string; targeting: AdTargeting; ad: InterstitialAd }
   | { call: 'load'; ad: InterstitialAd }
-  | { call: 'show'; ad: InterstitialAd };
+  | { call: 'show'; ad: InterstitialAd }
+  | { call: 'openPrivacyOptions' };
 
 export interface FakePlatform extends Platform {
   readonly lines: string[];
@@ -21,6 +22,8 @@ export interface FakePlatformOptions {
   readonly files?: Record<string, Uint8Array>;
   /** How the host answers each wallpaper call. */
   readonly answer?: (method: string, args: readonly ChannelValue[]) => Promise<string | null>;
+  /** What the ads client says of the consent platform's privacy options. */
+  readonly privacyOptionsRequired?: boolean;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -47,6 +50,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     show(ad) {
       adsCalls.push({ call: 'show', ad });
+      return Promise.resolve();
+    },
+    privacyOptionsRequired: () => Promise.resolve(options.privacyOptionsRequired ?? false),
+    openPrivacyOptions() {
+      adsCalls.push({ call: 'openPrivacyOptions' });
       return Promise.resolve();
     },
   };

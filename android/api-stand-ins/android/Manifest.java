@@ -14,7 +14,6 @@ public final class Manifest {
     public static final String MODIFY_AUDIO_SETTINGS = "android.permission.MODIFY_AUDIO_SETTINGS";
     public static final String READ_EXTERNAL_STORAGE = "android.permission.READ_EXTERNAL_STORAGE";
     public static final String RECORD_AUDIO = "android.permission.RECORD_AUDIO";
-    public static final String SET_WALLPAPER = "android.permission.SET_WALLPAPER";
     public static final String WRITE_EXTERNAL_STORAGE = "android.permission.WRITE_EXTERNAL_STORAGE";
 
     public permission() {

@@ -26,6 +26,13 @@ export interface ShowResult {
   shown: boolean;
 }
 
+/** Whether the user must be able to reach the consent platform's privacy options. */
+export type PrivacyOptionsRequirementStatus = 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN';
+
+export interface PrivacyOptionsStatusResult {
+  status: PrivacyOptionsRequirementStatus;
+}
+
 /** Error codes with which the native ads client rejects. */
 export enum AdsErrorCode {
   InvalidOptions = 'INVALID_OPTIONS',
@@ -33,12 +40,18 @@ export enum AdsErrorCode {
   AppIdMismatch = 'APP_ID_MISMATCH',
   UnknownHandle = 'UNKNOWN_HANDLE',
   NotLoaded = 'NOT_LOADED',
+  /** A consent form covers the screen, so the interstitial was not shown over it. */
+  ConsentFormShowing = 'CONSENT_FORM_SHOWING',
   LoadFailed = 'LOAD_FAILED',
   ShowFailed = 'SHOW_FAILED',
   SdkFailure = 'SDK_FAILURE',
+  PrivacyOptionsFailed = 'PRIVACY_OPTIONS_FAILED',
 }
 
-/** Google AdMob interstitials. Calls are taken in the order they are made. */
+/**
+ * Google AdMob interstitials. Calls are taken in the order they are made. Consent comes first: the
+ * client holds every request until Google's consent platform says ads may be requested.
+ */
 export interface AdsClientPlugin {
   initialize(options: InitializeOptions): Promise<void>;
   createInterstitial(options: CreateInterstitialOptions): Promise<void>;
@@ -46,4 +59,8 @@ export interface AdsClientPlugin {
   load(options: HandleOptions): Promise<void>;
   /** Shows the ad if it has loaded; an ad that has not is never shown later. */
   show(options: HandleOptions): Promise<ShowResult>;
+  /** Answers once the consent steps at start are over. */
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsStatusResult>;
+  /** Resolves when the user has closed the privacy options form. */
+  showPrivacyOptionsForm(): Promise<void>;
 }

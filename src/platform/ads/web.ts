@@ -3,6 +3,7 @@ import type {
   CreateInterstitialOptions,
   HandleOptions,
   InitializeOptions,
+  PrivacyOptionsStatusResult,
   ShowResult,
 } from './definitions';
 
@@ -10,7 +11,9 @@ export type RecordedAdsCall =
   | { method: 'initialize'; options: InitializeOptions }
   | { method: 'createInterstitial'; options: CreateInterstitialOptions }
   | { method: 'load'; options: HandleOptions }
-  | { method: 'show'; options: HandleOptions };
+  | { method: 'show'; options: HandleOptions }
+  | { method: 'getPrivacyOptionsRequirementStatus' }
+  | { method: 'showPrivacyOptionsForm' };
 
 /** Browsers have no AdMob: this stand-in shows nothing and only records what was asked. */
 export class AdsClientWeb implements AdsClientPlugin {
@@ -34,5 +37,16 @@ export class AdsClientWeb implements AdsClientPlugin {
   show(options: HandleOptions): Promise<ShowResult> {
     this.calls.push({ method: 'show', options });
     return Promise.resolve({ shown: false });
+  }
+
+  /** No consent platform runs in a browser, so there are no privacy options to offer. */
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsStatusResult> {
+    this.calls.push({ method: 'getPrivacyOptionsRequirementStatus' });
+    return Promise.resolve({ status: 'NOT_REQUIRED' });
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    this.calls.push({ method: 'showPrivacyOptionsForm' });
+    return Promise.resolve();
   }
 }

@@ -9,7 +9,6 @@ import android.view.Window;
 
 public class Activity extends ContextThemeWrapper {
 
-  public static final int RESULT_CANCELED = 0;
   public static final int RESULT_OK = -1;
 
   public Activity() {
@@ -100,15 +99,7 @@ public class Activity extends ContextThemeWrapper {
     throw new UnsupportedOperationException();
   }
 
-  public int getRequestedOrientation() {
-    throw new UnsupportedOperationException();
-  }
-
   public void startActivityForResult(Intent intent, int requestCode) {
-    throw new UnsupportedOperationException();
-  }
-
-  public void finish() {
     throw new UnsupportedOperationException();
   }
 

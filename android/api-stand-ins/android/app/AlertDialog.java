@@ -17,19 +17,11 @@ public class AlertDialog extends Dialog implements DialogInterface {
       throw new UnsupportedOperationException();
     }
 
-    public AlertDialog.Builder setTitle(CharSequence title) {
-      throw new UnsupportedOperationException();
-    }
-
     public AlertDialog.Builder setMessage(CharSequence message) {
       throw new UnsupportedOperationException();
     }
 
     public AlertDialog.Builder setView(View view) {
-      throw new UnsupportedOperationException();
-    }
-
-    public AlertDialog.Builder setCancelable(boolean cancelable) {
       throw new UnsupportedOperationException();
     }
 

@@ -9,18 +9,12 @@ import java.io.OutputStream;
 public abstract class ContentResolver {
 
   public static final String SCHEME_ANDROID_RESOURCE = "android.resource";
-  public static final String SCHEME_CONTENT = "content";
-  public static final String SCHEME_FILE = "file";
 
   public ContentResolver(Context context) {
     throw new UnsupportedOperationException();
   }
 
   public final InputStream openInputStream(Uri uri) throws FileNotFoundException {
-    throw new UnsupportedOperationException();
-  }
-
-  public final OutputStream openOutputStream(Uri uri) throws FileNotFoundException {
     throw new UnsupportedOperationException();
   }
 

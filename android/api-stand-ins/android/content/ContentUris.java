@@ -11,8 +11,4 @@ public class ContentUris {
   public static Uri withAppendedId(Uri contentUri, long id) {
     throw new UnsupportedOperationException();
   }
-
-  public static long parseId(Uri contentUri) {
-    throw new UnsupportedOperationException();
-  }
 }

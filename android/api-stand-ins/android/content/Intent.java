@@ -6,8 +6,6 @@ import android.os.Bundle;
 public class Intent {
 
   public static final String ACTION_VIEW = "android.intent.action.VIEW";
-  public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
-  public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
   public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
   public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
   public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
@@ -45,19 +43,7 @@ public class Intent {
     throw new UnsupportedOperationException();
   }
 
-  public String getStringExtra(String name) {
-    throw new UnsupportedOperationException();
-  }
-
   public Intent setType(String type) {
-    throw new UnsupportedOperationException();
-  }
-
-  public Intent setData(Uri data) {
-    throw new UnsupportedOperationException();
-  }
-
-  public Intent addCategory(String category) {
     throw new UnsupportedOperationException();
   }
 

@@ -16,8 +16,6 @@ public interface SharedPreferences {
   interface Editor {
     SharedPreferences.Editor putString(String key, String value);
 
-    SharedPreferences.Editor putBoolean(String key, boolean value);
-
     SharedPreferences.Editor remove(String key);
 
     SharedPreferences.Editor clear();

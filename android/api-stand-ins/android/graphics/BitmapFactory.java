@@ -25,7 +25,6 @@ public class BitmapFactory {
     public boolean inJustDecodeBounds;
     public int outWidth;
     public int outHeight;
-    public String outMimeType;
 
     public Options() {
       throw new UnsupportedOperationException();

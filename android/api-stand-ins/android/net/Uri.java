@@ -10,10 +10,6 @@ public abstract class Uri implements android.os.Parcelable, Comparable<Uri> {
     throw new UnsupportedOperationException();
   }
 
-  public static Uri fromFile(java.io.File file) {
-    throw new UnsupportedOperationException();
-  }
-
   public static Uri withAppendedPath(Uri baseUri, String pathSegment) {
     throw new UnsupportedOperationException();
   }
@@ -60,19 +56,11 @@ public abstract class Uri implements android.os.Parcelable, Comparable<Uri> {
       throw new UnsupportedOperationException();
     }
 
-    public Uri.Builder encodedPath(String path) {
-      throw new UnsupportedOperationException();
-    }
-
     public Uri.Builder appendPath(String newSegment) {
       throw new UnsupportedOperationException();
     }
 
     public Uri.Builder query(String query) {
-      throw new UnsupportedOperationException();
-    }
-
-    public Uri.Builder encodedQuery(String query) {
       throw new UnsupportedOperationException();
     }
 

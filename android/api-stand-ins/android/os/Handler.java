@@ -10,10 +10,6 @@ public class Handler {
     throw new UnsupportedOperationException();
   }
 
-  public final boolean postDelayed(Runnable r, long delayMillis) {
-    throw new UnsupportedOperationException();
-  }
-
   public final Looper getLooper() {
     throw new UnsupportedOperationException();
   }

@@ -15,8 +15,4 @@ public final class LocaleList {
   public int size() {
     throw new UnsupportedOperationException();
   }
-
-  public String toLanguageTags() {
-    throw new UnsupportedOperationException();
-  }
 }

@@ -6,10 +6,6 @@ public final class StrictMode {
     throw new UnsupportedOperationException();
   }
 
-  public static StrictMode.ThreadPolicy getThreadPolicy() {
-    throw new UnsupportedOperationException();
-  }
-
   public static final class ThreadPolicy {
 
     public static final class Builder {
@@ -23,14 +19,6 @@ public final class StrictMode {
       }
 
       public StrictMode.ThreadPolicy.Builder permitAll() {
-        throw new UnsupportedOperationException();
-      }
-
-      public StrictMode.ThreadPolicy.Builder permitDiskReads() {
-        throw new UnsupportedOperationException();
-      }
-
-      public StrictMode.ThreadPolicy.Builder permitDiskWrites() {
         throw new UnsupportedOperationException();
       }
 

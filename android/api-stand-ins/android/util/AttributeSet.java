@@ -1,5 +1,3 @@
 package android.util;
 
-public interface AttributeSet {
-  int getAttributeCount();
-}
+public interface AttributeSet {}

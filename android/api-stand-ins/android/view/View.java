@@ -40,18 +40,6 @@ public class View {
     throw new UnsupportedOperationException();
   }
 
-  public View getRootView() {
-    throw new UnsupportedOperationException();
-  }
-
-  public void setSystemUiVisibility(int visibility) {
-    throw new UnsupportedOperationException();
-  }
-
-  public int getSystemUiVisibility() {
-    throw new UnsupportedOperationException();
-  }
-
   public boolean dispatchKeyEvent(KeyEvent event) {
     throw new UnsupportedOperationException();
   }

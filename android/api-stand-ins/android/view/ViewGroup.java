@@ -17,8 +17,4 @@ public abstract class ViewGroup extends View {
   public void removeAllViews() {
     throw new UnsupportedOperationException();
   }
-
-  public void addView(View child) {
-    throw new UnsupportedOperationException();
-  }
 }

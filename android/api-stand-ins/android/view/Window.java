@@ -12,19 +12,7 @@ public abstract class Window {
     throw new UnsupportedOperationException();
   }
 
-  public void setStatusBarColor(int color) {
-    throw new UnsupportedOperationException();
-  }
-
-  public void setNavigationBarColor(int color) {
-    throw new UnsupportedOperationException();
-  }
-
   public void addFlags(int flags) {
-    throw new UnsupportedOperationException();
-  }
-
-  public void clearFlags(int flags) {
     throw new UnsupportedOperationException();
   }
 }

@@ -6,15 +6,7 @@ public class MimeTypeMap {
     throw new UnsupportedOperationException();
   }
 
-  public static String getFileExtensionFromUrl(String url) {
-    throw new UnsupportedOperationException();
-  }
-
   public String getMimeTypeFromExtension(String extension) {
-    throw new UnsupportedOperationException();
-  }
-
-  public String getExtensionFromMimeType(String mimeType) {
     throw new UnsupportedOperationException();
   }
 }

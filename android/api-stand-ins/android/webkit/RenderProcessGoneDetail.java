@@ -5,6 +5,4 @@ public abstract class RenderProcessGoneDetail {
   public RenderProcessGoneDetail() {
     throw new UnsupportedOperationException();
   }
-
-  public abstract boolean didCrash();
 }

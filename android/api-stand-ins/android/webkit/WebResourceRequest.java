@@ -8,8 +8,6 @@ public interface WebResourceRequest {
 
   boolean isForMainFrame();
 
-  boolean hasGesture();
-
   String getMethod();
 
   Map<String, String> getRequestHeaders();

@@ -3,8 +3,6 @@ package android.webkit;
 public abstract class WebSettings {
 
   public static final int MIXED_CONTENT_ALWAYS_ALLOW = 0;
-  public static final int MIXED_CONTENT_NEVER_ALLOW = 1;
-  public static final int MIXED_CONTENT_COMPATIBILITY_MODE = 2;
 
   public WebSettings() {
     throw new UnsupportedOperationException();
@@ -27,8 +25,6 @@ public abstract class WebSettings {
   public abstract void setMixedContentMode(int mode);
 
   public abstract void setTextZoom(int textZoom);
-
-  public abstract int getTextZoom();
 
   public abstract void setUserAgentString(String ua);
 

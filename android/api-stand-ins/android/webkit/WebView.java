@@ -40,19 +40,11 @@ public class WebView extends AbsoluteLayout {
     throw new UnsupportedOperationException();
   }
 
-  public void removeJavascriptInterface(String name) {
-    throw new UnsupportedOperationException();
-  }
-
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {
     throw new UnsupportedOperationException();
   }
 
   public void loadUrl(String url) {
-    throw new UnsupportedOperationException();
-  }
-
-  public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {
     throw new UnsupportedOperationException();
   }
 

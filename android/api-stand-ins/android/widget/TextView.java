@@ -13,8 +13,4 @@ public class TextView extends View {
   public CharSequence getText() {
     throw new UnsupportedOperationException();
   }
-
-  public final void setText(CharSequence text) {
-    throw new UnsupportedOperationException();
-  }
 }

@@ -20,10 +20,6 @@ public final class OnBackPressedDispatcher {
     throw new UnsupportedOperationException();
   }
 
-  public boolean hasEnabledCallbacks() {
-    throw new UnsupportedOperationException();
-  }
-
   public void onBackPressed() {
     throw new UnsupportedOperationException();
   }

@@ -85,19 +85,11 @@ public class JSONArray {
     throw new UnsupportedOperationException();
   }
 
-  public String optString(int index) {
-    throw new UnsupportedOperationException();
-  }
-
   public JSONArray getJSONArray(int index) throws JSONException {
     throw new UnsupportedOperationException();
   }
 
   public JSONObject getJSONObject(int index) throws JSONException {
-    throw new UnsupportedOperationException();
-  }
-
-  public JSONObject optJSONObject(int index) {
     throw new UnsupportedOperationException();
   }
 

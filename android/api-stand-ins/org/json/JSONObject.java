@@ -48,10 +48,6 @@ public class JSONObject {
     throw new UnsupportedOperationException();
   }
 
-  public JSONObject putOpt(String name, Object value) throws JSONException {
-    throw new UnsupportedOperationException();
-  }
-
   public Object remove(String name) {
     throw new UnsupportedOperationException();
   }
@@ -76,23 +72,11 @@ public class JSONObject {
     throw new UnsupportedOperationException();
   }
 
-  public boolean optBoolean(String name) {
-    throw new UnsupportedOperationException();
-  }
-
-  public boolean optBoolean(String name, boolean fallback) {
-    throw new UnsupportedOperationException();
-  }
-
   public double getDouble(String name) throws JSONException {
     throw new UnsupportedOperationException();
   }
 
   public int getInt(String name) throws JSONException {
-    throw new UnsupportedOperationException();
-  }
-
-  public int optInt(String name, int fallback) {
     throw new UnsupportedOperationException();
   }
 
@@ -104,23 +88,11 @@ public class JSONObject {
     throw new UnsupportedOperationException();
   }
 
-  public String optString(String name, String fallback) {
-    throw new UnsupportedOperationException();
-  }
-
   public JSONArray getJSONArray(String name) throws JSONException {
     throw new UnsupportedOperationException();
   }
 
-  public JSONArray optJSONArray(String name) {
-    throw new UnsupportedOperationException();
-  }
-
   public JSONObject getJSONObject(String name) throws JSONException {
-    throw new UnsupportedOperationException();
-  }
-
-  public JSONObject optJSONObject(String name) {
     throw new UnsupportedOperationException();
   }
 
@@ -133,14 +105,6 @@ public class JSONObject {
   }
 
   public String toString(int indentSpaces) throws JSONException {
-    throw new UnsupportedOperationException();
-  }
-
-  public static String quote(String data) {
-    throw new UnsupportedOperationException();
-  }
-
-  public static Object wrap(Object o) {
     throw new UnsupportedOperationException();
   }
 }

@@ -5,7 +5,6 @@ public class ApplicationInfo extends PackageItemInfo {
   public static final int FLAG_DEBUGGABLE = 1 << 1;
 
   public int flags;
-  public String dataDir;
 
   public ApplicationInfo() {
     throw new UnsupportedOperationException();

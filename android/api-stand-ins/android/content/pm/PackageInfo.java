@@ -5,7 +5,6 @@ public class PackageInfo {
   public String packageName;
   public String versionName;
   public String[] requestedPermissions;
-  public ApplicationInfo applicationInfo;
 
   public PackageInfo() {
     throw new UnsupportedOperationException();

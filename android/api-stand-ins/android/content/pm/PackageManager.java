@@ -7,7 +7,6 @@ public abstract class PackageManager {
   public static final int GET_META_DATA = 0x00000080;
   public static final int GET_PERMISSIONS = 0x00001000;
   public static final int PERMISSION_GRANTED = 0;
-  public static final int PERMISSION_DENIED = -1;
 
   public PackageManager() {
     throw new UnsupportedOperationException();
@@ -29,8 +28,6 @@ public abstract class PackageManager {
     throws PackageManager.NameNotFoundException {
     throw new UnsupportedOperationException();
   }
-
-  public abstract java.util.List<ResolveInfo> queryIntentActivities(Intent intent, int flags);
 
   public static class NameNotFoundException extends Exception {
 

@@ -5,10 +5,7 @@ import java.io.InputStream;
 
 public final class AssetManager implements AutoCloseable {
 
-  public static final int ACCESS_UNKNOWN = 0;
-  public static final int ACCESS_RANDOM = 1;
   public static final int ACCESS_STREAMING = 2;
-  public static final int ACCESS_BUFFER = 3;
 
   public InputStream open(String fileName) throws IOException {
     throw new UnsupportedOperationException();

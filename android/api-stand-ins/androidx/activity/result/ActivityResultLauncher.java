@@ -9,6 +9,4 @@ public abstract class ActivityResultLauncher<I> {
   public void launch(I input) {
     throw new UnsupportedOperationException();
   }
-
-  public abstract void unregister();
 }

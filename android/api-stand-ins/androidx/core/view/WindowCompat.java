@@ -5,10 +5,6 @@ import android.view.Window;
 
 public final class WindowCompat {
 
-  public static void setDecorFitsSystemWindows(Window window, boolean decorFitsSystemWindows) {
-    throw new UnsupportedOperationException();
-  }
-
   public static WindowInsetsControllerCompat getInsetsController(Window window, View view) {
     throw new UnsupportedOperationException();
   }

@@ -17,14 +17,6 @@ public final class WindowInsetsControllerCompat {
     throw new UnsupportedOperationException();
   }
 
-  public boolean isAppearanceLightStatusBars() {
-    throw new UnsupportedOperationException();
-  }
-
-  public boolean isAppearanceLightNavigationBars() {
-    throw new UnsupportedOperationException();
-  }
-
   public void hide(int types) {
     throw new UnsupportedOperationException();
   }

@@ -17,10 +17,6 @@ public class ConfigXmlParser {
     throw new UnsupportedOperationException();
   }
 
-  public String getLaunchUrl() {
-    throw new UnsupportedOperationException();
-  }
-
   public void parse(Context action) {
     throw new UnsupportedOperationException();
   }

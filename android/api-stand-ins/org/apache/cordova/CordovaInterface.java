@@ -8,6 +8,4 @@ public interface CordovaInterface {
   AppCompatActivity getActivity();
 
   Context getContext();
-
-  ExecutorService getThreadPool();
 }

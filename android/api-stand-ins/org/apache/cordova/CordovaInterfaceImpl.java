@@ -29,11 +29,6 @@ public class CordovaInterfaceImpl implements CordovaInterface {
     throw new UnsupportedOperationException();
   }
 
-  @Override
-  public ExecutorService getThreadPool() {
-    throw new UnsupportedOperationException();
-  }
-
   public void onCordovaInit(PluginManager pluginManager) {
     throw new UnsupportedOperationException();
   }

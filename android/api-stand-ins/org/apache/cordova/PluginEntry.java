@@ -5,7 +5,6 @@ public final class PluginEntry {
   public final String service;
   public final String pluginClass;
   public final CordovaPlugin plugin;
-  public final boolean onload;
 
   public PluginEntry(String service, CordovaPlugin plugin) {
     throw new UnsupportedOperationException();

@@ -14,10 +14,6 @@ public class AdError {
     throw new UnsupportedOperationException();
   }
 
-  public String getDomain() {
-    throw new UnsupportedOperationException();
-  }
-
   public AdError getCause() {
     throw new UnsupportedOperationException();
   }

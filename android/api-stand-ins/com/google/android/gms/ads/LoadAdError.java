@@ -6,8 +6,4 @@ public final class LoadAdError extends AdError {
     super(code, message, domain);
     throw new UnsupportedOperationException();
   }
-
-  public ResponseInfo getResponseInfo() {
-    throw new UnsupportedOperationException();
-  }
 }

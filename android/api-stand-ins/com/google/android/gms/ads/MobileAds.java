@@ -14,19 +14,7 @@ public class MobileAds {
     throw new UnsupportedOperationException();
   }
 
-  public static InitializationStatus getInitializationStatus() {
-    throw new UnsupportedOperationException();
-  }
-
-  public static RequestConfiguration getRequestConfiguration() {
-    throw new UnsupportedOperationException();
-  }
-
   public static void setRequestConfiguration(RequestConfiguration requestConfiguration) {
-    throw new UnsupportedOperationException();
-  }
-
-  public static String getVersion() {
     throw new UnsupportedOperationException();
   }
 }

@@ -4,21 +4,8 @@ import java.util.List;
 
 public class RequestConfiguration {
 
-  public static final int TAG_FOR_CHILD_DIRECTED_TREATMENT_UNSPECIFIED = -1;
   public static final int TAG_FOR_CHILD_DIRECTED_TREATMENT_FALSE = 0;
   public static final int TAG_FOR_CHILD_DIRECTED_TREATMENT_TRUE = 1;
-
-  public int getTagForChildDirectedTreatment() {
-    throw new UnsupportedOperationException();
-  }
-
-  public List<String> getTestDeviceIds() {
-    throw new UnsupportedOperationException();
-  }
-
-  public RequestConfiguration.Builder toBuilder() {
-    throw new UnsupportedOperationException();
-  }
 
   public static class Builder {
 

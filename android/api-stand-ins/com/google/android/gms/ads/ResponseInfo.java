@@ -1,8 +1,3 @@
 package com.google.android.gms.ads;
 
-public final class ResponseInfo {
-
-  public String getResponseId() {
-    throw new UnsupportedOperationException();
-  }
-}
+public final class ResponseInfo {}

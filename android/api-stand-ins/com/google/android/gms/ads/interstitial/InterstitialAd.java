@@ -21,15 +21,7 @@ public abstract class InterstitialAd {
     throw new UnsupportedOperationException();
   }
 
-  public abstract String getAdUnitId();
-
-  public abstract FullScreenContentCallback getFullScreenContentCallback();
-
-  public abstract ResponseInfo getResponseInfo();
-
   public abstract void setFullScreenContentCallback(FullScreenContentCallback fullScreenContentCallback);
-
-  public abstract void setImmersiveMode(boolean immersiveModeEnabled);
 
   public abstract void show(Activity activity);
 }

@@ -7,6 +7,7 @@ import android.content.pm.PackageManager;
 import android.os.Build;
 import android.os.Bundle;
 import app.gloamwick3.wallpapers.AppPlugin;
+import app.gloamwick3.wallpapers.BuildConfig;
 import app.gloamwick3.wallpapers.CodedException;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Logger;
@@ -21,17 +22,27 @@ import com.google.android.gms.ads.MobileAds;
 import com.google.android.gms.ads.RequestConfiguration;
 import com.google.android.gms.ads.interstitial.InterstitialAd;
 import com.google.android.gms.ads.interstitial.InterstitialAdLoadCallback;
+import com.google.android.ump.ConsentDebugSettings;
+import com.google.android.ump.ConsentInformation;
+import com.google.android.ump.ConsentRequestParameters;
+import com.google.android.ump.FormError;
+import com.google.android.ump.UserMessagingPlatform;
 import java.util.List;
 import java.util.Map;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.function.Consumer;
 
 /**
  * Google AdMob interstitials for the web side. Each method runs on the main thread, in the order the calls
  * came, and resolves without waiting for the network: initialize {}, createInterstitial {}, load {} once
  * the request is made or queued until the SDK has started; show resolves {shown: true} once the ad is on
  * screen. Failures reject with an AdsError code. The SDK reads the app id from the manifest, so initialize
- * rejects with APP_ID_MISMATCH when the web side names another one.
+ * rejects with APP_ID_MISMATCH when the web side names another one. Consent comes first: on every start the
+ * User Messaging Platform updates the consent information and shows its form if required, and the SDK starts
+ * only once it says ads may be requested; requests made before then wait. getPrivacyOptionsRequirementStatus
+ * resolves {status: REQUIRED | NOT_REQUIRED | UNKNOWN} once those steps are over, and showPrivacyOptionsForm
+ * resolves {} when the user closes the form.
  */
 @CapacitorPlugin(name = "AdsClient")
 public class AdsClientPlugin extends AppPlugin {
@@ -40,6 +51,7 @@ public class AdsClientPlugin extends AppPlugin {
 
   private ExecutorService worker;
   private InterstitialCoordinator<InterstitialAd> coordinator;
+  private ConsentFlow consent;
 
   /** One method's work, run on the main thread with the call's plain options; it answers the call itself. */
   private interface MainThreadStep {
@@ -50,6 +62,8 @@ public class AdsClientPlugin extends AppPlugin {
   public void load() {
     worker = Executors.newSingleThreadExecutor();
     coordinator = new InterstitialCoordinator<>(new GoogleMobileAds());
+    consent = new ConsentFlow(new UserMessaging(), new ConsentOutcome());
+    getBridge().executeOnMainThread(consent::start);
   }
 
   @PluginMethod
@@ -96,6 +110,33 @@ public class AdsClientPlugin extends AppPlugin {
           }
         }
       )
+    );
+  }
+
+  @PluginMethod
+  public void getPrivacyOptionsRequirementStatus(PluginCall call) {
+    onMainThread(call, (options, answer) ->
+      consent.privacyOptionsRequirementStatus(status -> {
+        JSObject result = new JSObject();
+        result.put("status", status);
+        answer.resolve(result);
+      })
+    );
+  }
+
+  @PluginMethod
+  public void showPrivacyOptionsForm(PluginCall call) {
+    onMainThread(call, (options, answer) ->
+      consent.openPrivacyOptions(failure -> {
+        if (failure == null) {
+          answer.resolve(new JSObject());
+        } else {
+          reject(
+            answer,
+            new CodedException(AdsError.PRIVACY_OPTIONS_FAILED, "Could not show the privacy options: " + failure)
+          );
+        }
+      })
     );
   }
 
@@ -152,6 +193,124 @@ public class AdsClientPlugin extends AppPlugin {
 
   private static CodedException sdkFailure(RuntimeException failure) {
     return new CodedException(AdsError.SDK_FAILURE, "The ads SDK failed: " + failure);
+  }
+
+  /** What the consent steps tell the ads client. */
+  private final class ConsentOutcome implements ConsentFlow.Listener {
+
+    @Override
+    public void adsAllowed() {
+      try {
+        coordinator.allowAds();
+      } catch (CodedException failure) {
+        Logger.warn(getLogTag(), failure.getMessage());
+      }
+    }
+
+    @Override
+    public void formShowing(boolean showing) {
+      coordinator.setFormShowing(showing);
+    }
+
+    @Override
+    public void warn(String message) {
+      Logger.warn(getLogTag(), message);
+    }
+  }
+
+  /** Google's User Messaging Platform; it calls back on the main thread. */
+  private final class UserMessaging implements ConsentFlow.Platform {
+
+    private final ConsentInformation information = UserMessagingPlatform.getConsentInformation(getContext());
+
+    @Override
+    public void requestConsentInfoUpdate(Runnable onUpdated, Consumer<String> onFailed) {
+      withActivity(onFailed, activity -> requestUpdate(activity, onUpdated, onFailed));
+    }
+
+    private void requestUpdate(Activity activity, Runnable onUpdated, Consumer<String> onFailed) {
+      ConsentDebug debug = debugSettings();
+      if (debug.resetConsent()) {
+        information.reset();
+      }
+      ConsentRequestParameters.Builder parameters = new ConsentRequestParameters.Builder();
+      if (debug.isActive()) {
+        parameters.setConsentDebugSettings(debugSettings(activity, debug));
+      }
+      information.requestConsentInfoUpdate(activity, parameters.build(), onUpdated::run, error ->
+        onFailed.accept(describe(error))
+      );
+    }
+
+    @Override
+    public boolean canRequestAds() {
+      return information.canRequestAds();
+    }
+
+    @Override
+    public void loadAndShowConsentFormIfRequired(Consumer<String> onDismissed) {
+      withActivity(onDismissed, activity ->
+        UserMessagingPlatform.loadAndShowConsentFormIfRequired(activity, error ->
+          onDismissed.accept(error == null ? null : describe(error))
+        )
+      );
+    }
+
+    @Override
+    public String privacyOptionsRequirementStatus() {
+      return information.getPrivacyOptionsRequirementStatus().name();
+    }
+
+    @Override
+    public void showPrivacyOptionsForm(Consumer<String> onDismissed) {
+      withActivity(onDismissed, activity ->
+        UserMessagingPlatform.showPrivacyOptionsForm(activity, error ->
+          onDismissed.accept(error == null ? null : describe(error))
+        )
+      );
+    }
+
+    /** The consent platform works only with the activity; without one the step fails at once. */
+    private void withActivity(Consumer<String> onFailed, Consumer<Activity> step) {
+      Activity activity = getActivity();
+      if (activity == null) {
+        onFailed.accept("there is no screen to show the consent platform on");
+      } else {
+        step.accept(activity);
+      }
+    }
+
+    /** A debug build's consent testing settings; a release never has any. */
+    private ConsentDebug debugSettings() {
+      try {
+        return ConsentDebug.fromBuild(
+          BuildConfig.DEBUG,
+          BuildConfig.CONSENT_DEBUG_GEOGRAPHY,
+          BuildConfig.CONSENT_TEST_DEVICE_IDS,
+          BuildConfig.CONSENT_RESET
+        );
+      } catch (IllegalArgumentException invalid) {
+        Logger.warn(getLogTag(), invalid.getMessage());
+        return ConsentDebug.NONE;
+      }
+    }
+
+    private ConsentDebugSettings debugSettings(Activity activity, ConsentDebug debug) {
+      ConsentDebugSettings.Builder settings = new ConsentDebugSettings.Builder(activity);
+      switch (debug.geography()) {
+        case EEA -> settings.setDebugGeography(ConsentDebugSettings.DebugGeography.DEBUG_GEOGRAPHY_EEA);
+        case ELSEWHERE -> settings.setDebugGeography(ConsentDebugSettings.DebugGeography.DEBUG_GEOGRAPHY_OTHER);
+        case AS_DETECTED -> settings.setDebugGeography(ConsentDebugSettings.DebugGeography.DEBUG_GEOGRAPHY_DISABLED);
+      }
+      for (String id : debug.testDeviceHashedIds()) {
+        settings.addTestDeviceHashedId(id);
+      }
+      return settings.build();
+    }
+
+    private static String describe(FormError error) {
+      return "error " + error.getErrorCode() + ": " + error.getMessage();
+    }
   }
 
   /** The Google Mobile Ads SDK; its callbacks are handed back on the main thread. */

@@ -8,8 +8,9 @@ import java.util.Map;
 /**
  * The interstitial bookkeeping behind AdsClient. Only the newest interstitial is kept; loads wait until the
  * SDK has started; an interstitial gets one chance to show, so one that had not loaded by then is never shown.
- * The SDK starts once initialize has been asked for and the first interstitial's targeting is known, so the
- * request configuration is in place before the SDK's first request.
+ * The SDK starts once initialize has been asked for, consent allows ads and the first interstitial's targeting
+ * is known, so the request configuration is in place before the SDK's first request. No interstitial shows
+ * while a consent form is on screen.
  * Not thread-safe: the plugin calls it, and delivers the SDK's callbacks to it, on the main thread.
  *
  * @param <A> the SDK's loaded interstitial
@@ -52,6 +53,8 @@ public final class InterstitialCoordinator<A> {
   private final Map<Long, Interstitial<A>> interstitials = new HashMap<>();
   private final InitializationGate sdkStarted = new InitializationGate();
   private boolean initializeRequested;
+  private boolean adsAllowed;
+  private boolean formShowing;
   private boolean sdkStarting;
   private RequestSettings appliedSettings;
 
@@ -63,6 +66,17 @@ public final class InterstitialCoordinator<A> {
   public void initialize() throws CodedException {
     initializeRequested = true;
     startSdkIfReady();
+  }
+
+  /** Consent allows ads from now on, so the SDK may start. */
+  public void allowAds() throws CodedException {
+    adsAllowed = true;
+    startSdkIfReady();
+  }
+
+  /** Whether a consent form covers the screen; no interstitial is shown over one. */
+  public void setFormShowing(boolean showing) {
+    formShowing = showing;
   }
 
   /**
@@ -99,6 +113,14 @@ public final class InterstitialCoordinator<A> {
    */
   public void show(long handle, ShowOutcome outcome) throws CodedException {
     Interstitial<A> interstitial = find(handle);
+    if (formShowing && interstitial.stage != Stage.SHOWN) {
+      interstitial.stage = Stage.MISSED;
+      interstitial.ad = null;
+      throw new CodedException(
+        AdsError.CONSENT_FORM_SHOWING,
+        "A consent form is on screen; the interstitial will not be shown"
+      );
+    }
     switch (interstitial.stage) {
       case LOADED -> {
         A ad = interstitial.ad;
@@ -127,7 +149,7 @@ public final class InterstitialCoordinator<A> {
   }
 
   private void startSdkIfReady() throws CodedException {
-    if (!initializeRequested || sdkStarting || interstitials.isEmpty()) {
+    if (!initializeRequested || !adsAllowed || sdkStarting || interstitials.isEmpty()) {
       return;
     }
     sdkStarting = true;

@@ -81,11 +81,16 @@ public class AdsClientCasesTest {
       : SAMPLE_APP_ID;
     ScriptedSdk sdk = new ScriptedSdk();
     InterstitialCoordinator<String> coordinator = new InterstitialCoordinator<>(sdk);
+    if (!Boolean.TRUE.equals(testCase.get("consentPending"))) {
+      consent(coordinator, "allowsAds");
+    }
     List<Map<String, Object>> steps = (List<Map<String, Object>>) testCase.get("steps");
     for (int index = 0; index < steps.size(); index++) {
       Map<String, Object> step = steps.get(index);
       String where = testCase.get("name") + ", step " + (index + 1);
-      if (step.containsKey("sdk")) {
+      if (step.containsKey("consent")) {
+        consent(coordinator, (String) step.get("consent"));
+      } else if (step.containsKey("sdk")) {
         deliver(sdk, (String) step.get("sdk"));
       } else if (step.containsKey("sdkCalls")) {
         if (!step.get("sdkCalls").equals(sdk.calls)) {
@@ -103,6 +108,20 @@ public class AdsClientCasesTest {
           mismatches.add(where + " (" + step.get("call") + "): expected " + expected + " but got " + outcome);
         }
       }
+    }
+  }
+
+  /** What the consent steps tell the client, as the plugin passes it on. */
+  private static void consent(InterstitialCoordinator<String> coordinator, String event) {
+    try {
+      switch (event) {
+        case "allowsAds" -> coordinator.allowAds();
+        case "formShown" -> coordinator.setFormShowing(true);
+        case "formClosed" -> coordinator.setFormShowing(false);
+        default -> throw new IllegalArgumentException("unknown consent event " + event);
+      }
+    } catch (CodedException failure) {
+      throw new AssertionError(failure);
     }
   }
 

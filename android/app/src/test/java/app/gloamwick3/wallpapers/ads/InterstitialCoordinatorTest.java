@@ -74,6 +74,7 @@ public class InterstitialCoordinatorTest {
   }
 
   private void startedWith(long handle) throws CodedException {
+    coordinator.allowAds();
     coordinator.initialize();
     coordinator.create(request(handle));
     sdk.pendingStart.run();
@@ -136,6 +137,7 @@ public class InterstitialCoordinatorTest {
   @Test
   public void anSdkThatFailsToStartStillLetsTheQueuedLoadGoOut() throws CodedException {
     sdk.startFailure = new IllegalStateException("no Play services");
+    coordinator.allowAds();
     coordinator.initialize();
     try {
       coordinator.create(request(1));

@@ -1,8 +1,0 @@
-package android.content.pm;
-
-public class ResolveInfo {
-
-  public ResolveInfo() {
-    throw new UnsupportedOperationException();
-  }
-}

@@ -1,0 +1,19 @@
+package com.google.android.ump;
+
+public class ConsentRequestParameters {
+
+  public static final class Builder {
+
+    public Builder() {
+      throw new UnsupportedOperationException();
+    }
+
+    public ConsentRequestParameters.Builder setConsentDebugSettings(ConsentDebugSettings consentDebugSettings) {
+      throw new UnsupportedOperationException();
+    }
+
+    public ConsentRequestParameters build() {
+      throw new UnsupportedOperationException();
+    }
+  }
+}
