@@ -209,7 +209,8 @@ describe('setting a wallpaper', () => {
     await sheet.waitFor({ state: 'hidden' });
     sheet = await openSheet(app, 1);
     await sheet.getByRole('button', { name: 'Lockscreen', exact: true }).click();
-    expect(await wallpaperCalls(app)).toBe(2);
+    // The second call goes out once its image has been read, so it is waited for, not assumed.
+    await expect.poll(() => wallpaperCalls(app)).toBe(2);
     await expect
       .poll(async () => (await applied(app)).map((a) => a.target), { timeout: 10_000 })
       .toEqual([1, 2]);
