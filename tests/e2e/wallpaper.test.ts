@@ -209,7 +209,7 @@ describe('setting a wallpaper', () => {
     await sheet.waitFor({ state: 'hidden' });
     sheet = await openSheet(app, 1);
     await sheet.getByRole('button', { name: 'Lockscreen', exact: true }).click();
-    expect(await wallpaperCalls(app)).toBe(2);
+    await expect.poll(() => wallpaperCalls(app)).toBe(2);
     await expect
       .poll(async () => (await applied(app)).map((a) => a.target), { timeout: 10_000 })
       .toEqual([1, 2]);
