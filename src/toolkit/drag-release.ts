@@ -17,7 +17,7 @@ export interface DismissThresholds {
 
 export type DragOutcome = 'dismiss' | 'settle';
 
-/** Flutter's fling speed for sheets and dismissible bars. */
+/** The fling speed, for sheets and dismissible bars. */
 export const FLING_VELOCITY = 700;
 
 /** A fling decides by its direction; otherwise the distance travelled does. */

@@ -127,6 +127,21 @@ describe('quick second taps', () => {
     },
   );
 
+  test('with reduced motion the sheet is in place at once, and a double tap still chooses nothing', async () => {
+    const app = await openApp(harness);
+    await app.page.emulateMedia({ reducedMotion: 'reduce' });
+    const save = await centreOf(app, 'Save wallpaper 1');
+    await tap(app, save);
+    await sheetAtRest(app);
+    await tap(app, save);
+    expect(await app.page.getByRole('dialog').isVisible()).toBe(true);
+    // Keyboard and assistive technology choices come from no pointer and always count.
+    await app.page.getByRole('button', { name: 'Lockscreen', exact: true }).press('Enter');
+    await expect.poll(() => appliedTargets(app)).toEqual([2]);
+    expect(await wallpaperCalls(app)).toBe(1);
+    await app.context.close();
+  });
+
   test.each([
     { name: 'as it starts to close', progress: 0 },
     { name: 'half-way down', progress: 0.5 },

@@ -42,7 +42,7 @@ export interface SnackBarOptions {
   readonly shadow: BoxShadow;
 }
 
-/** Flutter's dismissible threshold: 40 % of the bar's height, or a fling. */
+/** A swipe dismisses past 40 % of the bar's height, or with a fling. */
 const SWIPE_DISMISS = { fraction: 0.4, flingVelocity: FLING_VELOCITY };
 
 /**

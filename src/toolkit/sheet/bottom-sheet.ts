@@ -15,6 +15,7 @@ import {
   barrierShow,
   barrierSpringBack,
   sheetClose,
+  SHEET_OPEN_MS,
   sheetOpen,
   sheetSpringBack,
 } from './sheet-motion.js';
@@ -124,6 +125,8 @@ export class BottomSheet extends LitElement {
   private _arrived = false;
   /** Whether the press that the next click ends began on the sheet once it had arrived. */
   private _pressBeganAtRest = false;
+  /** When the sheet last started opening, on the event clock. */
+  private _openedAtMs = 0;
 
   constructor() {
     super();
@@ -194,6 +197,7 @@ export class BottomSheet extends LitElement {
   }
 
   private async _runOpen(): Promise<void> {
+    this._openedAtMs = performance.now();
     this._modal.activate();
     this._back.activate(this._handleBack);
     // The slide starts in the frame the sheet first appears; focus follows once the content is in.
@@ -276,14 +280,14 @@ export class BottomSheet extends LitElement {
     else if (this.open) this._back.activate(this._handleBack);
   };
 
-  private readonly _handlePressStart = (): void => {
-    this._pressBeganAtRest = this._arrived;
+  private readonly _handlePressStart = (event: PointerEvent): void => {
+    // With reduced motion the sheet arrives at once; a second tap still gets the slide's time.
+    this._pressBeganAtRest = this._arrived && event.timeStamp - this._openedAtMs >= SHEET_OPEN_MS;
   };
 
   /**
-   * A tap counts only if it began on the sheet after the sheet had arrived. The second tap of a
-   * double tap on whatever opened the sheet, landing on the sheet as it slides in, chooses
-   * nothing. Keyboard and assistive technology clicks come from no pointer and always count.
+   * A tap counts only if it began on the sheet after the sheet had arrived. The second tap of a double tap on whatever opened the sheet,
+   * landing on the sheet as it slides in, chooses nothing. Keyboard and assistive technology clicks come from no pointer and always count.
    */
   private readonly _handleClickCapture = (event: MouseEvent): void => {
     const counts = !fromPointer(event) || this._pressBeganAtRest;

@@ -1,11 +1,12 @@
 import type { MotionPlan } from '../motion.js';
 
-/** Flutter's `Curves.decelerate`, 1 − (1 − t)², as a cubic Bézier. */
+/** The decelerate curve, 1 − (1 − t)², as a cubic Bézier. */
 const DECELERATE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 /** The same curve run backwards, for closing. */
 const ACCELERATE = 'cubic-bezier(0.333, 0, 0.667, 0.333)';
 
-const OPEN_MS = 250;
+/** How long the opening slide takes. */
+export const SHEET_OPEN_MS = 250;
 const CLOSE_MS = 200;
 const SPRING_BACK_MS = 200;
 
@@ -15,12 +16,12 @@ const SHEET_HIDDEN_TRANSFORM = 'translateY(100%)';
 /** From wherever the sheet is: hidden by its stylesheet at first, part-closed when reopened. */
 export const sheetOpen: MotionPlan = {
   keyframes: [{ transform: SHEET_RESTING_TRANSFORM }],
-  options: { duration: OPEN_MS, easing: DECELERATE },
+  options: { duration: SHEET_OPEN_MS, easing: DECELERATE },
 };
 
 export const barrierShow: MotionPlan = {
   keyframes: [{ opacity: 1 }],
-  options: { duration: OPEN_MS, easing: DECELERATE },
+  options: { duration: SHEET_OPEN_MS, easing: DECELERATE },
 };
 
 /**
