@@ -219,3 +219,87 @@ describe('engine gestures', () => {
     expect(reports).toEqual([1, 2]);
   });
 });
+
+describe('interrupting a settle', () => {
+  /** Frames 16 ms apart from `fromMs`, going on from earlier frames, until the settle ends. */
+  function framesUntilRest(engine: CarouselEngine, fromMs: number): void {
+    for (let now = fromMs; engine.update(now); now += 16);
+  }
+
+  const startSettle = {
+    'a flung drag': (engine: CarouselEngine) => swipe(engine, [990, 940, 890], 20),
+    'an arrow key': (engine: CarouselEngine) => engine.step(1),
+  };
+
+  const interrupt = {
+    'a tap': (engine: CarouselEngine) => {
+      engine.press(600, 700);
+      expect(engine.release(600, 40)).toBe(false);
+    },
+    'a tap wobbling within the slop': (engine: CarouselEngine) => {
+      engine.press(600, 700);
+      engine.move(605, 703, 36);
+      expect(engine.release(604, 40)).toBe(false);
+    },
+    'a press the browser cancels': (engine: CarouselEngine) => {
+      engine.press(600, 700);
+      expect(engine.cancel()).toBe(false);
+    },
+    'a press still held': (engine: CarouselEngine) => {
+      engine.press(600, 700);
+    },
+  };
+
+  it.each(
+    Object.keys(startSettle).flatMap((settle) =>
+      Object.keys(interrupt).map((by) => ({ settle, by })),
+    ),
+  )('$by during the settle of $settle lets it land on the next page', ({ settle, by }) => {
+    const { engine, reports } = engineFixture();
+    expect(startSettle[settle as keyof typeof startSettle](engine)).toBe(true);
+    engine.update(0);
+    engine.update(16);
+    // Still short of half-way, so the crossing has to come after the interruption.
+    expect(engine.position).toBeLessThan(0.5);
+    interrupt[by as keyof typeof interrupt](engine);
+    framesUntilRest(engine, 32);
+    expect([engine.position, engine.animating, reports]).toEqual([1, false, [1]]);
+  });
+
+  it.each([
+    { name: 'short of half-way falls back', xs: [990, 900], rest: 0, reports: [] },
+    { name: 'past half-way goes on', xs: [990, 900, 780], rest: 1, reports: [1] },
+    { name: 'moving fast does not fling', xs: [990, 960, 920], rest: 0, reports: [] },
+  ])('a cancelled drag $name, to a whole page', ({ xs, rest, reports: expected }) => {
+    const { engine, reports } = engineFixture();
+    engine.press(1000, 500);
+    xs.forEach((x, step) => engine.move(x, 500, step * 5));
+    const needsFrames = engine.cancel();
+    framesUntilRest(engine, 0);
+    expect([needsFrames, engine.position, engine.animating, reports]).toEqual([
+      true,
+      rest,
+      false,
+      expected,
+    ]);
+    // The next press starts a fresh gesture rather than carrying on the cancelled one.
+    engine.press(600, 500);
+    expect(engine.move(601, 500, 100)).toBe('none');
+  });
+
+  it('lets a drag that grabs a settle land on a whole page', () => {
+    const { engine, reports } = engineFixture();
+    swipe(engine, [990, 940, 890], 20);
+    engine.update(0);
+    engine.update(100);
+    engine.press(600, 500);
+    expect(engine.move(590, 500, 120)).toBe('drag-start');
+    const grabbed = engine.position;
+    engine.move(560, 500, 130);
+    expect(engine.animating).toBe(false);
+    engine.release(560, 400);
+    framesUntilRest(engine, 400);
+    expect(grabbed).toBeGreaterThan(0.5);
+    expect([engine.position, reports]).toEqual([1, [1]]);
+  });
+});

@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import {
+  openApp,
+  PHONE,
+  sheetOpened,
+  startHarness,
+  swipe,
+  type AppHarness,
+  type AppPage,
+} from '../support/app-page';
+import { currentWallpaper, pageChanges, waitForRest } from '../support/queries';
+
+let harness: AppHarness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+/**
+ * A quick finger tap: touch down and up at one point, sent together so that a busy test machine
+ * cannot stretch it into a long press.
+ */
+async function tapAt(app: AppPage, x: number, y: number): Promise<void> {
+  const touchPoints = [{ x, y, id: 2, radiusX: 4, radiusY: 4, force: 1 }];
+  await Promise.all([
+    app.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
+    app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+/** Expects the carousel at rest on wallpaper `n`, centred on the screen. */
+async function expectAtRestOn(app: AppPage, n: number): Promise<void> {
+  await waitForRest(app.page);
+  expect(await currentWallpaper(app.page)).toBe(n);
+  const page = await app.page.getByRole('group', { name: `${n} of 29` }).boundingBox();
+  expect(page?.x).toBeCloseTo(PHONE.width * 0.05, 0);
+}
+
+describe('a settling carousel', () => {
+  test('tapped on the save button it opens the sheet and still lands on a whole page', async () => {
+    const app = await openApp(harness);
+    await waitForRest(app.page);
+    const save = await app.page
+      .getByRole('button', { name: 'Save wallpaper 1', exact: true })
+      .boundingBox();
+    if (!save) throw new Error('No save button on the first page');
+    const [x, y] = [save.x + save.width / 2, save.y + save.height / 2];
+
+    await swipe(app, { dx: -300 });
+    // Tap as a hurried user would: once the next page's button is almost under the finger, while
+    // the page is still sliding in (or just after, on a slow machine).
+    const nextSave = app.page.getByRole('button', {
+      name: 'Save wallpaper 2',
+      exact: true,
+      includeHidden: true,
+    });
+    await expect
+      .poll(
+        async () => {
+          const box = await nextSave.boundingBox();
+          return box ? Math.abs(box.x + box.width / 2 - x) : Infinity;
+        },
+        { interval: 1 },
+      )
+      .toBeLessThan(20);
+    await tapAt(app, x, y);
+
+    const sheet = await sheetOpened(app);
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+    await expectAtRestOn(app, 2);
+    await app.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expectAtRestOn(app, 2);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
