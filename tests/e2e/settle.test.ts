@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   openApp,
+  openSheet,
   PHONE,
   sheetOpened,
   startHarness,
@@ -77,6 +78,30 @@ describe('a settling carousel', () => {
     await expectAtRestOn(app, 2);
     expect(await pageChanges(app.page)).toEqual([1]);
     expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  test('a mouse press let go over the bar leaves the carousel ready for the next drag', async () => {
+    const app = await openApp(harness);
+    const sheet = await openSheet(app, 1);
+    await sheet.getByRole('button', { name: 'Homescreen', exact: true }).click();
+    const bar = app.page.getByRole('status').filter({ hasText: 'Wallpaper successfully set' });
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBeLessThan(PHONE.height);
+    const barBox = await bar.boundingBox();
+    if (!barBox) throw new Error('No bar on screen');
+    const mid = { x: PHONE.width / 2, y: PHONE.height / 3 };
+
+    await app.page.mouse.move(mid.x, mid.y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(mid.x, barBox.y + barBox.height / 2, { steps: 5 });
+    await app.page.mouse.up();
+
+    await app.page.mouse.move(mid.x + 150, mid.y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(mid.x - 150, mid.y, { steps: 10 });
+    await app.page.mouse.up();
+    await expectAtRestOn(app, 2);
+    expect(await pageChanges(app.page)).toEqual([1]);
     await app.context.close();
   });
 });

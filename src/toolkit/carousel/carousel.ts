@@ -126,6 +126,7 @@ export class PageCarousel extends LitElement {
   private _widthPx = 0;
   private _pages: number[] = [];
   private _pointerId: number | null = null;
+  private _pointerType = '';
   private _suppressClick = false;
   /** The absolute page the live region last named; the first page shown is not announced. */
   private _announcedPage = 0;
@@ -212,9 +213,15 @@ export class PageCarousel extends LitElement {
   }
 
   private readonly _onPointerDown = (event: PointerEvent): void => {
-    if (this._pointerId !== null || !event.isPrimary || event.button !== 0) return;
-    if (this.itemCount < 1) return;
+    if (!event.isPrimary || event.button !== 0 || this.itemCount < 1) return;
+    if (this._pointerId !== null) {
+      // A primary pointer of the same kind going down means the press we follow has ended, even
+      // if its release landed outside the carousel (a mouse let go over the bar, say).
+      if (event.pointerType !== this._pointerType) return;
+      this._endGesture(this._engine.cancel());
+    }
     this._pointerId = event.pointerId;
+    this._pointerType = event.pointerType;
     this._suppressClick = false;
     this._engine.press(event.clientX, event.clientY);
   };
