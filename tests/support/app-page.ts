@@ -47,6 +47,10 @@ export interface OpenOptions {
   /** Without the Android shell: the app as a plain browser sees it. */
   readonly plainBrowser?: boolean;
   readonly viewport?: { width: number; height: number };
+  /** The system's reduced-motion setting from the first byte on. */
+  readonly reducedMotion?: boolean;
+  /** A script run in the page before the app's own, e.g. to take away a browser feature. */
+  readonly initScript?: string;
 }
 
 export interface PhonePage {
@@ -60,9 +64,11 @@ export interface PhonePage {
 export async function newPhonePage(
   browser: Browser,
   viewport: { width: number; height: number } = { width: PHONE.width, height: PHONE.height },
+  reducedMotion = false,
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport,
+    ...(reducedMotion ? { reducedMotion: 'reduce' as const } : {}),
     deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
@@ -88,7 +94,8 @@ export async function openApp(harness: AppHarness, options: OpenOptions = {}): P
     context,
     console: consoleLines,
     errors,
-  } = await newPhonePage(harness.browser, options.viewport);
+  } = await newPhonePage(harness.browser, options.viewport, options.reducedMotion);
+  if (options.initScript) await page.addInitScript(options.initScript);
   if (!options.plainBrowser) {
     await page.addInitScript(
       `window.__androidShellOptions = ${JSON.stringify(options.native ?? {})};\n${harness.shellScript}`,
