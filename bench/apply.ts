@@ -39,7 +39,7 @@ export async function largestWallpaper(dist: string): Promise<Wallpaper> {
 
 /** Whether the built app has the target sheet yet. */
 export async function sheetAvailable(env: BenchEnvironment): Promise<boolean> {
-  const app = await openBenchPage(env, { throttle: 1, frameTiming: false });
+  const app = await openBenchPage(env, { throttle: 1 });
   try {
     await app.page.getByRole('button', { name: 'Save wallpaper 1' }).click();
     await app.page
@@ -118,7 +118,7 @@ export async function measureApply(
   wallpaper: Wallpaper,
   wallpaperCount: number,
 ): Promise<ApplyRun> {
-  const app = await openBenchPage(env, { throttle, frameTiming: false });
+  const app = await openBenchPage(env, { throttle });
   try {
     await goTo(app, wallpaper.number, wallpaperCount);
     const option = await openSheet(app, wallpaper.number);
