@@ -133,9 +133,14 @@ export class ParticleBackdrop extends LitElement {
   }
 
   private _startWorker(canvas: HTMLCanvasElement): void {
-    const worker = new Worker(new URL('./particle-worker.ts', import.meta.url), {
-      name: 'particles',
-    });
+    // The built worker is one classic script, which every web view with OffscreenCanvas runs;
+    // the dev server serves its modules as they are, which only a module worker can load.
+    const worker = import.meta.env.DEV
+      ? new Worker(new URL('./particle-worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'particles',
+        })
+      : new Worker(new URL('./particle-worker.ts', import.meta.url), { name: 'particles' });
     // A worker's uncaught error reaches only the console; thrown from a listener here it
     // reaches the page's report of uncaught errors.
     worker.addEventListener('error', (event) => {
