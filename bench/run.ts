@@ -41,12 +41,21 @@ function progress(message: string): void {
   process.stderr.write(`[bench ${new Date().toISOString().slice(11, 19)}] ${message}\n`);
 }
 
+/** Failed runs by figure, reported with the results instead of ending the bench. */
+const failures: { label: string; run: number; error: string }[] = [];
+
 async function repeat<T>(group: Group, label: string, run: () => Promise<T>): Promise<T[]> {
   const results: T[] = [];
   if (!ONLY.has(group)) return results;
   for (let i = 0; i < RUNS; i++) {
-    results.push(await run());
-    progress(`${label}: run ${i + 1} of ${RUNS}`);
+    try {
+      results.push(await run());
+      progress(`${label}: run ${i + 1} of ${RUNS}`);
+    } catch (error) {
+      const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      failures.push({ label, run: i + 1, error: message });
+      progress(`${label}: run ${i + 1} of ${RUNS} FAILED: ${message}`);
+    }
   }
   return results;
 }
@@ -132,12 +141,15 @@ export async function runBench(root: string): Promise<void> {
     durationSeconds: Math.round((Date.now() - started) / 1000),
     largestWallpaper: wallpaper,
     size,
+    failures,
     rows,
     runs: Object.fromEntries(runs),
   });
   console.log(`Canvas path: ${env.canvasPath}\n`);
   console.log(table);
   console.log(`\n${RUNS} runs per figure, medians; all figures in ${file}`);
+  for (const { label, run, error } of failures)
+    console.log(`FAILED: ${label}, run ${run}: ${error}`);
   progress(`done in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 

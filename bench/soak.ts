@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { swipe, type AppPage } from '../tests/support/app-page.ts';
 import { currentWallpaper } from '../tests/support/queries.ts';
+import { centreOnceStill } from './apply.ts';
 import { domNodes, heapUsedAfterGc } from './heap.ts';
 import type { BenchWindow } from './probes.ts';
 import { openBenchPage, type BenchEnvironment } from './session.ts';
@@ -95,14 +96,8 @@ async function openSheet(app: AppPage): Promise<number> {
   await app.page.getByRole('button', { name: `Save wallpaper ${number}` }).tap();
   const dialog = app.page.getByRole('dialog');
   await dialog.waitFor();
-  const option = dialog.getByRole('button', { name: OPTIONS[0], exact: true });
-  let previous = '';
-  for (;;) {
-    const now = JSON.stringify(await option.boundingBox());
-    if (now === previous) return number;
-    previous = now;
-    await app.page.waitForTimeout(100);
-  }
+  await centreOnceStill(dialog.getByRole('button', { name: OPTIONS[0], exact: true }));
+  return number;
 }
 
 async function dismiss(app: AppPage, way: (typeof DISMISSALS)[number]): Promise<void> {
