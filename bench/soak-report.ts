@@ -25,6 +25,7 @@ function report(result: SoakResult): string {
     listed('unanswered native calls', result.unansweredCalls),
     `bars left on screen: ${result.barsLeft}`,
     listed('applies with bytes other than the pressed page', result.wrongBytes),
+    listed('steps that did not finish', result.failedSteps),
     memory('start', result.start),
     memory('middle', result.middle),
     memory('end', result.end),

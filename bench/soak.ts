@@ -37,6 +37,8 @@ export interface SoakResult {
   readonly barsLeft: number;
   /** Applies whose bytes were not the file of the page whose button was pressed. */
   readonly wrongBytes: string[];
+  /** Steps that did not finish (a sheet that did not open, say), with what went wrong. */
+  readonly failedSteps: string[];
   readonly start: Checkpoint;
   readonly middle: Checkpoint;
   readonly end: Checkpoint;
@@ -181,6 +183,22 @@ async function checkApplied(
   return undefined;
 }
 
+/** Applies the settled page's wallpaper with the next reply and option in turn; says what was wrong. */
+async function applyOnce(
+  app: AppPage,
+  apply: number,
+  hashes: ReadonlyMap<number, string>,
+): Promise<string | undefined> {
+  const reply = REPLIES[apply % REPLIES.length];
+  await setReply(app, reply);
+  const pressed = await openSheet(app);
+  const dialog = app.page.getByRole('dialog');
+  await dialog.getByRole('button', { name: OPTIONS[apply % OPTIONS.length], exact: true }).tap();
+  await dialog.waitFor({ state: 'detached' });
+  const problem = await checkApplied(app, reply, hashes.get(pressed));
+  return problem && `apply ${apply + 1} (wallpaper ${pressed}, ${reply}): ${problem}`;
+}
+
 async function checkpoint(app: AppPage): Promise<Checkpoint> {
   return { heapBytes: await heapUsedAfterGc(app), domNodes: await domNodes(app) };
 }
@@ -205,6 +223,7 @@ export async function soak(
     let middle = start;
     const unansweredCalls: string[] = [];
     const wrongBytes: string[] = [];
+    const failedSteps: string[] = [];
     let dismissals = 0;
     const swipesPerApply = SOAK_SWIPES / SOAK_APPLIES;
     for (let apply = 0; apply < SOAK_APPLIES; apply++) {
@@ -212,19 +231,21 @@ export async function soak(
         // Mostly onwards, every third one back, some grabbing a page that is still settling.
         await swipe(app, { dx: i % 3 === 2 ? 300 : -300, steps: 6 + (i % 5) });
       }
-      if (apply % 4 === 0) {
-        await dismiss(app, DISMISSALS[dismissals % DISMISSALS.length]);
-        dismissals++;
+      try {
+        if (apply % 4 === 0) {
+          await dismiss(app, DISMISSALS[dismissals % DISMISSALS.length]);
+          dismissals++;
+        }
+        const problem = await applyOnce(app, apply, hashes);
+        if (problem) wrongBytes.push(problem);
+      } catch (error) {
+        const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        const shot = join(dist, '..', 'bench-results', `soak-step-${apply + 1}.png`);
+        await app.page.screenshot({ path: shot });
+        failedSteps.push(`apply ${apply + 1}: ${message} (screen in ${shot})`);
+        // Leave whatever was half open, and go on with the session.
+        await app.page.keyboard.press('Escape');
       }
-      const reply = REPLIES[apply % REPLIES.length];
-      await setReply(app, reply);
-      const pressed = await openSheet(app);
-      const option = OPTIONS[apply % OPTIONS.length];
-      await app.page.getByRole('dialog').getByRole('button', { name: option, exact: true }).tap();
-      await app.page.getByRole('dialog').waitFor({ state: 'detached' });
-      const problem = await checkApplied(app, reply, hashes.get(pressed));
-      if (problem)
-        wrongBytes.push(`apply ${apply + 1} (wallpaper ${pressed}, ${reply}): ${problem}`);
       unansweredCalls.push(...(await drainNativeSide(app, 5000)));
       if (apply === Math.floor(SOAK_APPLIES / 2) - 1) middle = await checkpoint(app);
       if ((apply + 1) % 10 === 0) progress(`soak: ${apply + 1} of ${SOAK_APPLIES} applies`);
@@ -243,6 +264,7 @@ export async function soak(
       unansweredCalls,
       barsLeft,
       wrongBytes,
+      failedSteps,
       start,
       middle,
       end,
