@@ -1,5 +1,6 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Locator } from 'playwright-core';
 import { swipe, type AppPage } from '../tests/support/app-page.ts';
 import { currentWallpaper, waitForRest } from '../tests/support/queries.ts';
 import type { BenchWindow } from './probes.ts';
@@ -39,7 +40,7 @@ export async function largestWallpaper(dist: string): Promise<Wallpaper> {
 
 /** Whether the built app has the target sheet yet. */
 export async function sheetAvailable(env: BenchEnvironment): Promise<boolean> {
-  const app = await openBenchPage(env, { throttle: 1, frameTiming: false });
+  const app = await openBenchPage(env, { throttle: 1 });
   try {
     await app.page.getByRole('button', { name: 'Save wallpaper 1' }).click();
     await app.page
@@ -77,19 +78,29 @@ async function goTo(app: AppPage, number: number, count: number): Promise<void> 
   throw new Error(`Could not reach wallpaper ${number}.`);
 }
 
+/** Looks in a row at which the sheet's option must stand still before it counts as arrived. */
+const STILL_LOOKS = 3;
+
+/** The centre of `target` once it has stood still for a few looks in a row (a sheet arrived). */
+export async function centreOnceStill(target: Locator): Promise<{ x: number; y: number }> {
+  let previous = '';
+  let still = 0;
+  for (;;) {
+    const box = await target.boundingBox();
+    const now = JSON.stringify(box);
+    still = now === previous ? still + 1 : 0;
+    if (box && still >= STILL_LOOKS) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    previous = now;
+    await target.page().waitForTimeout(100);
+  }
+}
+
 /** Opens the sheet for `number` and waits until it has finished sliding up. */
 async function openSheet(app: AppPage, number: number): Promise<{ x: number; y: number }> {
   await app.page.getByRole('button', { name: `Save wallpaper ${number}` }).click();
   const option = app.page.getByRole('dialog').getByRole('button', { name: OPTION });
   await option.waitFor();
-  let previous = '';
-  for (;;) {
-    const box = await option.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === previous) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    previous = now;
-    await app.page.waitForTimeout(100);
-  }
+  return centreOnceStill(option);
 }
 
 /** A finger tap: touch and lift at one point, as fast as the page takes them. */
@@ -118,7 +129,7 @@ export async function measureApply(
   wallpaper: Wallpaper,
   wallpaperCount: number,
 ): Promise<ApplyRun> {
-  const app = await openBenchPage(env, { throttle, frameTiming: false });
+  const app = await openBenchPage(env, { throttle });
   try {
     await goTo(app, wallpaper.number, wallpaperCount);
     const option = await openSheet(app, wallpaper.number);

@@ -3,8 +3,8 @@ import { waitForRest } from '../tests/support/queries.ts';
 import type { BenchWindow } from './probes.ts';
 import { openBenchPage, type BenchEnvironment, type Throttle } from './session.ts';
 
-export const LONG_RUN_SWIPES = 500;
-const SHORT_RUN_SWIPES = 5;
+export const LONG_RUN_PAGE_CHANGES = 500;
+const SHORT_RUN_PAGE_CHANGES = 5;
 
 export interface HeapRun {
   readonly afterLoadBytes: number;
@@ -23,7 +23,7 @@ export interface HeapRun {
  * JS heap in use once everything unreachable is collected. The fake host's log of plugin calls
  * and the page-change record belong to the bench, not the app, so they are emptied first.
  */
-async function heapUsedAfterGc(app: AppPage): Promise<number> {
+export async function heapUsedAfterGc(app: AppPage): Promise<number> {
   await app.page.evaluate(() => {
     const win = window as unknown as BenchWindow;
     win.__nativeSide.calls.length = 0;
@@ -35,7 +35,7 @@ async function heapUsedAfterGc(app: AppPage): Promise<number> {
   return usedSize;
 }
 
-function domNodes(app: AppPage): Promise<number> {
+export function domNodes(app: AppPage): Promise<number> {
   return app.page.evaluate(() => {
     let count = 0;
     const visit = (root: Node) => {
@@ -76,23 +76,32 @@ async function flickOnce(app: AppPage): Promise<void> {
   await Promise.all(sent);
 }
 
-async function flick(app: AppPage, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) await flickOnce(app);
+function pageChangeCount(app: AppPage): Promise<number> {
+  return app.page.evaluate(() => (window as unknown as BenchWindow).__pageChanges.length);
+}
+
+/**
+ * Flicks until the carousel has reported `count` more page changes: a flick that grabs a page
+ * still settling does not always carry it on to the next one.
+ */
+async function changePages(app: AppPage, count: number): Promise<void> {
+  const target = (await pageChangeCount(app)) + count;
+  while ((await pageChangeCount(app)) < target) await flickOnce(app);
   await waitForRest(app.page);
   await app.page.waitForTimeout(300);
 }
 
-/** The heap after load, after a few swipes and after hundreds: the last two should match. */
+/** The heap after load, after a few page changes and after hundreds: the last two should match. */
 export async function measureHeap(env: BenchEnvironment, throttle: Throttle): Promise<HeapRun> {
-  const app = await openBenchPage(env, { throttle, frameTiming: false });
+  const app = await openBenchPage(env, { throttle });
   try {
     const afterLoadBytes = await heapUsedAfterGc(app);
-    await flick(app, SHORT_RUN_SWIPES);
+    await changePages(app, SHORT_RUN_PAGE_CHANGES);
     const afterShortRunBytes = await heapUsedAfterGc(app);
     const shortRunNodes = await domNodes(app);
-    await flick(app, LONG_RUN_SWIPES / 2 - SHORT_RUN_SWIPES);
+    await changePages(app, LONG_RUN_PAGE_CHANGES / 2 - SHORT_RUN_PAGE_CHANGES);
     const afterHalfRunBytes = await heapUsedAfterGc(app);
-    await flick(app, LONG_RUN_SWIPES / 2);
+    await changePages(app, LONG_RUN_PAGE_CHANGES / 2);
     const afterLongRunBytes = await heapUsedAfterGc(app);
     const longRunNodes = await domNodes(app);
     const seen = await app.page.evaluate(() => {

@@ -3,6 +3,12 @@ import puppeteer from 'puppeteer-core';
 import { PHONE } from '../tests/support/app-page.ts';
 import type { BenchEnvironment, Throttle } from './session.ts';
 
+/**
+ * `none`: the page as this machine serves it, CPU slowed by the bench's throttle. `mobile`:
+ * Lighthouse's own default for phones, a simulated slow 4G network and a 4× slower CPU.
+ */
+export type LighthouseThrottling = 'none' | 'mobile';
+
 export interface LighthouseRun {
   readonly score: number;
   /** Lighthouse's own metric values in milliseconds (layout shift unitless). */
@@ -17,8 +23,8 @@ const METRICS = [
   'speed-index',
 ];
 
-function flags(throttle: Throttle): Flags {
-  return {
+function flags(throttle: Throttle, throttling: LighthouseThrottling): Flags {
+  const common: Flags = {
     logLevel: 'error',
     output: 'json',
     onlyCategories: ['performance'],
@@ -33,6 +39,10 @@ function flags(throttle: Throttle): Flags {
       deviceScaleFactor: PHONE.deviceScaleFactor,
       disabled: false,
     },
+  };
+  if (throttling === 'mobile') return common;
+  return {
+    ...common,
     throttlingMethod: 'devtools',
     throttling: {
       cpuSlowdownMultiplier: throttle,
@@ -52,6 +62,7 @@ function flags(throttle: Throttle): Flags {
 export async function runLighthouse(
   env: BenchEnvironment,
   throttle: Throttle,
+  throttling: LighthouseThrottling = 'none',
 ): Promise<LighthouseRun> {
   const browser = await puppeteer.connect({
     browserURL: `http://127.0.0.1:${env.debuggingPort}`,
@@ -60,7 +71,7 @@ export async function runLighthouse(
   try {
     const page = await browser.newPage();
     await page.evaluateOnNewDocument(`window.__androidShellOptions = {};\n${env.shellScript}`);
-    const result = await lighthouse(env.server.url, flags(throttle), undefined, page);
+    const result = await lighthouse(env.server.url, flags(throttle, throttling), undefined, page);
     await page.close();
     if (!result) throw new Error('Lighthouse returned no result.');
     const { lhr } = result;

@@ -1,33 +1,39 @@
 import type { Page } from 'playwright-core';
-import { recordFrames, type FrameWindow } from './frames.ts';
+import { framesDuringLongestTask, perFrame, recordFrames, type FrameWindow } from './frames.ts';
 import { calibrate, openBenchPage, type BenchEnvironment, type Throttle } from './session.ts';
-import { mean, percentile } from './stats.ts';
 import type { startTsParticles } from './tsparticles-backdrop.ts';
 import { TS_PARTICLES_GLOBAL } from './tsparticles-script.ts';
 
 type TsParticlesGlobal = Record<string, { startTsParticles: typeof startTsParticles }>;
 
 export const BACKDROP_WINDOW_MS = 4000;
+/** The app fetches the sheet and the bar when idle, at the latest 2 s after start. */
+const IDLE_LOAD_MS = 2500;
+/** How long the main thread is kept busy to see whether the backdrop keeps moving. */
+export const STALL_MS = 200;
 
 export interface FrameCost {
+  /** Frames the display showed over the window. */
   readonly frames: number;
-  readonly meanMs: number;
-  readonly p95Ms: number;
-  readonly cdpMsPerFrame: number;
+  readonly mainThreadMsPerFrame: number;
+  readonly scriptMsPerFrame: number;
+  readonly workerMsPerFrame: number;
 }
 
 export interface BackdropRun {
   readonly calibrationMs: number;
   readonly ours: FrameCost;
   readonly tsParticles: FrameCost;
+  /** Frames the display showed while the main thread was stalled, of how many it should have. */
+  readonly stall: { readonly drawn: number; readonly expected: number };
 }
 
 function cost(window: FrameWindow): FrameCost {
   return {
-    frames: window.scriptMs.length,
-    meanMs: mean(window.scriptMs),
-    p95Ms: percentile(window.scriptMs, 0.95),
-    cdpMsPerFrame: window.cdpScriptMsPerFrame,
+    frames: window.drawnAt.length,
+    mainThreadMsPerFrame: perFrame(window, window.mainThreadMs),
+    scriptMsPerFrame: perFrame(window, window.scriptMs),
+    workerMsPerFrame: perFrame(window, window.workerMs),
   };
 }
 
@@ -47,7 +53,20 @@ async function swapInTsParticles(page: Page, script: string): Promise<void> {
   }, TS_PARTICLES_GLOBAL);
 }
 
-/** The backdrop's frames over a few seconds, then tsParticles' in the same page. */
+/** Keeps the page's main thread busy, as a long task of the app's own would. */
+function stallMainThread(page: Page): Promise<void> {
+  return page.evaluate((ms) => {
+    const end = performance.now() + ms;
+    while (performance.now() < end) {
+      // Busy on purpose.
+    }
+  }, STALL_MS);
+}
+
+/**
+ * The backdrop's frames over a few seconds, then through a main-thread stall, then tsParticles'
+ * frames in the same page.
+ */
 export async function measureBackdrops(
   env: BenchEnvironment,
   throttle: Throttle,
@@ -55,13 +74,18 @@ export async function measureBackdrops(
 ): Promise<BackdropRun> {
   const app = await openBenchPage(env, { throttle });
   try {
+    // Idle frames only: the one-off loading of the overlays is not the backdrop's.
+    await app.page.waitForTimeout(IDLE_LOAD_MS);
     const calibrationMs = await calibrate(app.page);
-    const ours = cost(await recordFrames(app, BACKDROP_WINDOW_MS));
+    const ours = cost(await recordFrames(app, env.browser, BACKDROP_WINDOW_MS));
+    const stall = framesDuringLongestTask(
+      await recordFrames(app, env.browser, () => stallMainThread(app.page)),
+    );
     await swapInTsParticles(app.page, tsParticlesScript);
     // Lets tsParticles get past its first frames, which set it up.
     await app.page.waitForTimeout(500);
-    const tsParticles = cost(await recordFrames(app, BACKDROP_WINDOW_MS));
-    return { calibrationMs, ours, tsParticles };
+    const tsParticles = cost(await recordFrames(app, env.browser, BACKDROP_WINDOW_MS));
+    return { calibrationMs, ours, tsParticles, stall };
   } finally {
     await app.close();
   }

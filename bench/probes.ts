@@ -1,12 +1,5 @@
 /** What the probes collect in the page, read back by the bench through `window.__bench`. */
 export interface BenchProbe {
-  /** Frames seen so far; `frameStart` and `frameScript` hold the last `capacity` of them. */
-  frames: number;
-  readonly capacity: number;
-  /** Each frame's timestamp, as handed to animation frame callbacks. */
-  readonly frameStart: Float64Array;
-  /** Milliseconds spent in all animation frame callbacks of each frame. */
-  readonly frameScript: Float64Array;
   readonly longTasks: { start: number; duration: number }[];
   readonly longFrames: {
     start: number;
@@ -36,26 +29,16 @@ export interface BenchWindow {
   androidBridge?: { postMessage(json: string): void };
 }
 
-export interface ProbeOptions {
-  /** Times every animation frame callback; off where only memory is looked at. */
-  readonly frameTiming: boolean;
-}
-
 /**
  * Runs in the page before any of its scripts (so it must not use anything from this module's
- * scope). Everything it records goes into preallocated arrays or small lists, so the probes
- * themselves barely show up in the figures.
+ * scope). It records into small lists only and wraps no animation frame, so the probes
+ * themselves barely show up in the figures; frames are counted from a trace instead.
  */
-export function installProbes(options: ProbeOptions): void {
+export function installProbes(): void {
   const win = window as unknown as BenchWindow;
-  const capacity = 16384;
   // Plugin calls other than an image are small and many; keeping them would grow the heap.
   const LARGE_MESSAGE = 64 * 1024;
   const probe: BenchProbe = {
-    frames: 0,
-    capacity,
-    frameStart: new Float64Array(capacity),
-    frameScript: new Float64Array(capacity),
     longTasks: [],
     longFrames: [],
     paints: [],
@@ -67,28 +50,6 @@ export function installProbes(options: ProbeOptions): void {
     bridgeMessages: [],
   };
   win.__bench = probe;
-
-  if (options.frameTiming) {
-    const nativeRequest = window.requestAnimationFrame.bind(window);
-    let currentFrame = Number.NaN;
-    window.requestAnimationFrame = (callback) =>
-      nativeRequest((timestamp) => {
-        const started = performance.now();
-        try {
-          callback(timestamp);
-        } finally {
-          const spent = performance.now() - started;
-          if (timestamp !== currentFrame) {
-            currentFrame = timestamp;
-            const slot = probe.frames % capacity;
-            probe.frameStart[slot] = timestamp;
-            probe.frameScript[slot] = 0;
-            probe.frames++;
-          }
-          probe.frameScript[(probe.frames - 1) % capacity] += spent;
-        }
-      });
-  }
 
   const observe = (type: string, take: (entry: PerformanceEntry) => void) => {
     try {

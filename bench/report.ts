@@ -52,13 +52,17 @@ export function formatTable(rows: readonly Row[]): string {
   ].join('\n');
 }
 
-/** Writes everything measured to `bench-results/bench-<time>.json` and `latest.json`. */
-export async function writeResults(root: string, results: unknown): Promise<string> {
+/** Writes everything measured to `bench-results/<kind>-<time>.json` and `latest-<kind>.json`. */
+export async function writeResults(
+  root: string,
+  results: unknown,
+  kind = 'bench',
+): Promise<string> {
   const folder = join(root, 'bench-results');
   await mkdir(folder, { recursive: true });
   const text = `${JSON.stringify(results, null, 2)}\n`;
-  const file = join(folder, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  const file = join(folder, `${kind}-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
   await writeFile(file, text);
-  await writeFile(join(folder, 'latest.json'), text);
+  await writeFile(join(folder, kind === 'bench' ? 'latest.json' : `latest-${kind}.json`), text);
   return file;
 }

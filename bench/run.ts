@@ -1,9 +1,9 @@
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { largestWallpaper, measureApply, sheetAvailable, type ApplyRun } from './apply.ts';
-import { LONG_RUN_SWIPES, measureHeap, type HeapRun } from './heap.ts';
+import { LONG_RUN_PAGE_CHANGES, measureHeap, type HeapRun } from './heap.ts';
 import { runLighthouse, type LighthouseRun } from './lighthouse.ts';
-import { measureBackdrops, type BackdropRun } from './particles.ts';
+import { BACKDROP_WINDOW_MS, STALL_MS, measureBackdrops, type BackdropRun } from './particles.ts';
 import { formatTable, writeResults, type Row } from './report.ts';
 import { THROTTLES, startBenchEnvironment, withOwnBrowser, type Throttle } from './session.ts';
 import { measureFirstScreen, totalGzip } from './size.ts';
@@ -32,6 +32,8 @@ interface ThrottledRuns {
   starts: StartRun[];
   applies: ApplyRun[];
   lighthouse: LighthouseRun[];
+  /** With Lighthouse's default phone throttling; taken once, filed under 4×. */
+  lighthouseMobile: LighthouseRun[];
   heap: HeapRun[];
 }
 
@@ -39,12 +41,21 @@ function progress(message: string): void {
   process.stderr.write(`[bench ${new Date().toISOString().slice(11, 19)}] ${message}\n`);
 }
 
+/** Failed runs by figure, reported with the results instead of ending the bench. */
+const failures: { label: string; run: number; error: string }[] = [];
+
 async function repeat<T>(group: Group, label: string, run: () => Promise<T>): Promise<T[]> {
   const results: T[] = [];
   if (!ONLY.has(group)) return results;
   for (let i = 0; i < RUNS; i++) {
-    results.push(await run());
-    progress(`${label}: run ${i + 1} of ${RUNS}`);
+    try {
+      results.push(await run());
+      progress(`${label}: run ${i + 1} of ${RUNS}`);
+    } catch (error) {
+      const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      failures.push({ label, run: i + 1, error: message });
+      progress(`${label}: run ${i + 1} of ${RUNS} FAILED: ${message}`);
+    }
   }
   return results;
 }
@@ -87,13 +98,21 @@ export async function runBench(root: string): Promise<void> {
         lighthouse: await repeat('lighthouse', label('Lighthouse'), () =>
           runLighthouse(env, throttle),
         ),
+        lighthouseMobile:
+          throttle === 4
+            ? await repeat('lighthouse', 'Lighthouse with mobile throttling', () =>
+                runLighthouse(env, throttle, 'mobile'),
+              )
+            : [],
         heap: [],
       });
     }
     // Heap figures do not depend on speed, so their long runs go side by side, each in a
     // Chromium of its own.
     const heapPages = ONLY.has('memory') ? RUNS * THROTTLES.length : 0;
-    if (heapPages > 0) progress(`memory: ${heapPages} pages of ${LONG_RUN_SWIPES} swipes at once`);
+    if (heapPages > 0) {
+      progress(`memory: ${heapPages} pages of ${LONG_RUN_PAGE_CHANGES} page changes at once`);
+    }
     const heapRuns = await Promise.all(
       THROTTLES.flatMap((throttle) =>
         Array.from({ length: heapPages / THROTTLES.length }, () =>
@@ -113,17 +132,54 @@ export async function runBench(root: string): Promise<void> {
   const table = formatTable(rows);
   const file = await writeResults(root, {
     date: new Date().toISOString(),
-    machine: { cpus: availableParallelism(), chromium: env.browser.version() },
+    machine: {
+      cpus: availableParallelism(),
+      chromium: env.browser.version(),
+      canvasPath: env.canvasPath,
+    },
     runsPerFigure: RUNS,
     durationSeconds: Math.round((Date.now() - started) / 1000),
     largestWallpaper: wallpaper,
     size,
+    failures,
     rows,
     runs: Object.fromEntries(runs),
   });
+  console.log(`Canvas path: ${env.canvasPath}\n`);
   console.log(table);
   console.log(`\n${RUNS} runs per figure, medians; all figures in ${file}`);
+  for (const { label, run, error } of failures)
+    console.log(`FAILED: ${label}, run ${run}: ${error}`);
   progress(`done in ${Math.round((Date.now() - started) / 1000)} s`);
+}
+
+interface Budget {
+  readonly budget: string;
+  readonly check: (value: number) => boolean;
+}
+
+const atMost = (limit: number, unit: string): Budget => ({
+  budget: `≤ ${limit}${unit ? ` ${unit}` : ''}`,
+  check: (value) => value <= limit,
+});
+const atLeast = (limit: number, unit: string): Budget => ({
+  budget: `≥ ${limit}${unit ? ` ${unit}` : ''}`,
+  check: (value) => value >= limit,
+});
+const exactly = (limit: number, budget: string): Budget => ({
+  budget,
+  check: (value) => value === limit,
+});
+
+interface RowSpec {
+  readonly figure: string;
+  readonly value: number;
+  readonly unit: string;
+  /** Also given over the calibration loop's time: for times that scale with the CPU. */
+  readonly calibrated?: boolean;
+  readonly budget?: Budget;
+  /** The throttle the budget applies at; every throttle when absent. */
+  readonly budgetAt?: Throttle;
 }
 
 function buildRows(
@@ -139,368 +195,302 @@ function buildRows(
       medianOf(data.backdrops, (run) => run.calibrationMs),
     );
   }
-  const each = (add: (throttle: Throttle, data: ThrottledRuns) => void) => {
-    for (const [throttle, data] of runs) add(throttle, data);
+  const push = (throttle: Throttle | null, spec: RowSpec) => {
+    const { figure, value, unit, budget } = spec;
+    const perCalibration =
+      spec.calibrated && throttle !== null ? value / (calibration.get(throttle) ?? NaN) : undefined;
+    const row: Row = { figure, throttle, value, unit, perCalibration };
+    const budgeted = budget && (spec.budgetAt === undefined || spec.budgetAt === throttle);
+    rows.push(budgeted ? { ...row, budget: budget.budget, meets: budget.check(value) } : row);
   };
-  const timed = (throttle: Throttle, value: number) => value / (calibration.get(throttle) ?? NaN);
-  const atMost = (limit: number, unit: string) => ({
-    budget: `≤ ${limit}${unit ? ` ${unit}` : ''}`,
-    check: (value: number) => value <= limit,
-  });
-  const push = (
-    row: Omit<Row, 'meets' | 'budget'>,
-    budget?: { budget: string; check: (value: number) => boolean },
+  /** Rows for every throttle that has runs of this kind. */
+  const each = <T>(
+    pick: (data: ThrottledRuns) => readonly T[],
+    specs: (runs: readonly T[], throttle: Throttle) => readonly (RowSpec | undefined)[],
   ) => {
-    rows.push(budget ? { ...row, budget: budget.budget, meets: budget.check(row.value) } : row);
+    for (const [throttle, data] of runs) {
+      const taken = pick(data);
+      if (taken.length === 0) continue;
+      for (const spec of specs(taken, throttle)) if (spec) push(throttle, spec);
+    }
   };
-  const onlyAt4 = <T>(throttle: Throttle, budget: T): T | undefined =>
-    throttle === 4 ? budget : undefined;
 
-  each((throttle, { backdrops }) => {
-    if (backdrops.length === 0) return;
-    const ours = (pick: (run: BackdropRun) => number) => medianOf(backdrops, pick);
-    const meanMs = ours((run) => run.ours.meanMs);
-    const cdpMs = ours((run) => run.ours.cdpMsPerFrame);
-    push(
-      {
-        figure: 'backdrop: script per frame, mean',
-        throttle,
-        value: meanMs,
-        unit: 'ms',
-        perCalibration: timed(throttle, meanMs),
-      },
-      onlyAt4(throttle, atMost(0.3, 'ms')),
-    );
-    const p95Ms = ours((run) => run.ours.p95Ms);
-    push({
-      figure: 'backdrop: script per frame, p95',
-      throttle,
-      value: p95Ms,
-      unit: 'ms',
-      perCalibration: timed(throttle, p95Ms),
-    });
-    push(
-      {
-        figure: 'backdrop: ScriptDuration per frame',
-        throttle,
-        value: cdpMs,
-        unit: 'ms',
-        perCalibration: timed(throttle, cdpMs),
-      },
-      onlyAt4(throttle, atMost(0.3, 'ms')),
-    );
-    const theirsMs = ours((run) => run.tsParticles.meanMs);
-    push({
-      figure: 'tsParticles: script per frame, mean',
-      throttle,
-      value: theirsMs,
-      unit: 'ms',
-      perCalibration: timed(throttle, theirsMs),
-    });
-    const theirsCdpMs = ours((run) => run.tsParticles.cdpMsPerFrame);
-    push({
-      figure: 'tsParticles: ScriptDuration per frame',
-      throttle,
-      value: theirsCdpMs,
-      unit: 'ms',
-      perCalibration: timed(throttle, theirsCdpMs),
-    });
-    const atLeastTen = { budget: '≥ 10×', check: (value: number) => value >= 10 };
-    push(
-      {
-        figure: 'tsParticles ÷ backdrop, mean',
-        throttle,
-        value: ours((run) => run.tsParticles.meanMs / run.ours.meanMs),
-        unit: '×',
-      },
-      atLeastTen,
-    );
-    push(
-      {
-        figure: 'tsParticles ÷ backdrop, ScriptDuration',
-        throttle,
-        value: ours((run) => run.tsParticles.cdpMsPerFrame / run.ours.cdpMsPerFrame),
-        unit: '×',
-      },
-      atLeastTen,
-    );
-  });
-
-  each((throttle, { swipes }) => {
-    if (swipes.length === 0) return;
-    const pick = (select: (run: SwipeRun) => number) => medianOf(swipes, select);
-    push(
-      {
-        figure: `swiping ×${SWIPES}: long tasks`,
-        throttle,
-        value: pick((r) => r.longTasks),
-        unit: '',
-      },
-      onlyAt4(throttle, { budget: '0', check: (value) => value === 0 }),
-    );
-    push({
-      figure: `swiping ×${SWIPES}: long animation frames`,
-      throttle,
-      value: pick((r) => r.longAnimationFrames),
-      unit: '',
-    });
-    push(
-      {
-        figure: `swiping ×${SWIPES}: dropped frames`,
-        throttle,
-        value: pick((r) => r.droppedFrames),
-        unit: `of ${Math.round(pick((r) => r.frames))}`,
-      },
-      throttle === 1 ? { budget: '0', check: (value) => value === 0 } : undefined,
-    );
-    push(
-      {
-        figure: `swiping ×${SWIPES}: page-change reports`,
-        throttle,
-        value: min(swipes.map((r) => r.pageChanges)),
-        unit: '',
-      },
-      { budget: `${SWIPES} every run`, check: (value) => value === SWIPES },
-    );
-  });
-
-  each((throttle, { starts }) => {
-    if (starts.length === 0) return;
-    const pick = (select: (run: StartRun) => number) => medianOf(starts, select);
-    const fcp = pick((r) => r.firstContentfulPaintMs);
-    push({
-      figure: 'start: first contentful paint',
-      throttle,
-      value: fcp,
-      unit: 'ms',
-      perCalibration: timed(throttle, fcp),
-    });
-    const lcp = pick((r) => r.largestContentfulPaintMs);
-    push(
-      {
-        figure: 'start: largest contentful paint',
-        throttle,
-        value: lcp,
-        unit: 'ms',
-        perCalibration: timed(throttle, lcp),
-      },
-      onlyAt4(throttle, atMost(1000, 'ms')),
-    );
-    push(
-      {
-        figure: 'start: LCP is wallpaper 1 (runs)',
-        throttle,
-        value: starts.filter((r) => r.largestIsFirstWallpaper).length,
-        unit: `of ${starts.length}`,
-      },
-      { budget: 'every run', check: (value) => value === starts.length },
-    );
-    push(
-      {
-        figure: 'start: total blocking time',
-        throttle,
-        value: pick((r) => r.totalBlockingTimeMs),
-        unit: 'ms',
-      },
-      onlyAt4(throttle, { budget: '0 ms', check: (value) => value === 0 }),
-    );
-  });
-
-  each((throttle, { lighthouse }) => {
-    if (lighthouse.length === 0) return;
-    push(
-      {
-        figure: 'Lighthouse performance',
-        throttle,
-        value: medianOf(lighthouse, (r) => r.score),
-        unit: '',
-      },
-      { budget: '100', check: (value) => value >= 100 },
-    );
-  });
-
-  const fonts = size.fonts;
-  push(
-    {
-      figure: 'size: first-screen JS, gzip',
-      throttle: null,
-      value: totalGzip(size.eagerJs) / KB,
-      unit: 'KB',
+  each(
+    (data) => data.backdrops,
+    (backdrops, throttle) => {
+      const ours = (select: (run: BackdropRun) => number) => medianOf(backdrops, select);
+      return [
+        {
+          figure: 'backdrop: all main-thread work per frame',
+          value: ours((r) => r.ours.mainThreadMsPerFrame),
+          unit: 'ms',
+          calibrated: true,
+          budget: atMost(0.2, 'ms'),
+          budgetAt: 4,
+        },
+        {
+          figure: 'backdrop: main-thread script per frame',
+          value: ours((r) => r.ours.scriptMsPerFrame),
+          unit: 'ms',
+          calibrated: true,
+          budget: atMost(0.01, 'ms'),
+          budgetAt: 4,
+        },
+        // CPU throttling slows the page's main thread only, so the worker's figure is the
+        // unthrottled one whatever the row's throttle.
+        throttle === 1
+          ? {
+              figure: 'backdrop: worker thread per frame (not throttled)',
+              value: ours((r) => r.ours.workerMsPerFrame),
+              unit: 'ms',
+            }
+          : undefined,
+        {
+          figure: 'backdrop: frames shown per second',
+          value: ours((r) => r.ours.frames) / (BACKDROP_WINDOW_MS / 1000),
+          unit: '',
+        },
+        {
+          figure: `backdrop: frames shown during a ${STALL_MS} ms main-thread stall`,
+          value: ours((r) => r.stall.drawn),
+          unit: `of ${ours((r) => r.stall.expected)}`,
+          budget: atLeast(9, ''),
+          budgetAt: 1,
+        },
+        {
+          figure: 'tsParticles: all main-thread work per frame',
+          value: ours((r) => r.tsParticles.mainThreadMsPerFrame),
+          unit: 'ms',
+          calibrated: true,
+        },
+        {
+          figure: 'tsParticles: main-thread script per frame',
+          value: ours((r) => r.tsParticles.scriptMsPerFrame),
+          unit: 'ms',
+          calibrated: true,
+        },
+        {
+          figure: 'tsParticles ÷ backdrop, all main-thread work',
+          value: ours((r) => r.tsParticles.mainThreadMsPerFrame / r.ours.mainThreadMsPerFrame),
+          unit: '×',
+          budget: atLeast(10, '×'),
+        },
+      ];
     },
-    atMost(20, 'KB'),
   );
-  push({
+
+  each(
+    (data) => data.swipes,
+    (swipes, throttle) => {
+      const pick = (select: (run: SwipeRun) => number) => medianOf(swipes, select);
+      return [
+        {
+          figure: `swiping ×${SWIPES}: long tasks, most in a run`,
+          value: max(swipes.map((r) => r.longTasks)),
+          unit: '',
+          budget: exactly(0, '0 every run'),
+          budgetAt: 4,
+        },
+        {
+          figure: `swiping ×${SWIPES}: long animation frames`,
+          value: pick((r) => r.longAnimationFrames),
+          unit: '',
+        },
+        {
+          figure: `swiping ×${SWIPES}: frames dropped on screen`,
+          value: pick((r) => (r.droppedFrames / (r.frames + r.droppedFrames)) * 100),
+          unit: `% of ${Math.round(pick((r) => r.frames + r.droppedFrames))}`,
+          budget: throttle === 4 ? atMost(1, '%') : exactly(0, '0'),
+        },
+        {
+          figure: `swiping ×${SWIPES}: page-change reports`,
+          value: min(swipes.map((r) => r.pageChanges)),
+          unit: '',
+          budget: exactly(SWIPES, `${SWIPES} every run`),
+        },
+      ];
+    },
+  );
+
+  each(
+    (data) => data.starts,
+    (starts) => {
+      const pick = (select: (run: StartRun) => number) => medianOf(starts, select);
+      return [
+        {
+          figure: 'start: first contentful paint',
+          value: pick((r) => r.firstContentfulPaintMs),
+          unit: 'ms',
+          calibrated: true,
+        },
+        {
+          figure: 'start: largest contentful paint',
+          value: pick((r) => r.largestContentfulPaintMs),
+          unit: 'ms',
+          calibrated: true,
+          budget: atMost(600, 'ms'),
+          budgetAt: 4,
+        },
+        {
+          figure: 'start: LCP is wallpaper 1 (runs)',
+          value: starts.filter((r) => r.largestIsFirstWallpaper).length,
+          unit: `of ${starts.length}`,
+          budget: exactly(starts.length, 'every run'),
+        },
+        {
+          figure: 'start: total blocking time, most in a run',
+          value: max(starts.map((r) => r.totalBlockingTimeMs)),
+          unit: 'ms',
+          budget: exactly(0, '0 every run'),
+          budgetAt: 4,
+        },
+      ];
+    },
+  );
+
+  const lighthouseScore = (figure: string) => (lighthouse: readonly LighthouseRun[]) => [
+    { figure, value: medianOf(lighthouse, (r) => r.score), unit: '', budget: atLeast(100, '') },
+  ];
+  each((data) => data.lighthouse, lighthouseScore('Lighthouse performance, no network throttle'));
+  each(
+    (data) => data.lighthouseMobile,
+    lighthouseScore('Lighthouse performance, its default mobile throttling'),
+  );
+
+  push(null, {
+    figure: 'size: first-screen JS, gzip',
+    value: totalGzip(size.eagerJs),
+    unit: 'bytes',
+    budget: atMost(20_000, 'bytes'),
+  });
+  push(null, {
     figure: 'size: first-screen CSS, gzip',
-    throttle: null,
     value: totalGzip(size.eagerCss) / KB,
     unit: 'KB',
   });
-  push(
-    { figure: 'size: icon font, gzip', throttle: null, value: totalGzip(fonts) / KB, unit: 'KB' },
-    atMost(10, 'KB'),
-  );
+  push(null, {
+    figure: 'size: icon font, gzip',
+    value: totalGzip(size.fonts) / KB,
+    unit: 'KB',
+    budget: atMost(10, 'KB'),
+  });
   for (const chunk of size.lazyJs) {
-    push({
+    push(null, {
       figure: `size: lazy ${chunk.file}, gzip`,
-      throttle: null,
       value: chunk.gzipBytes / KB,
       unit: 'KB',
     });
   }
 
-  each((throttle, { swipes, heap }) => {
-    push(
+  each(
+    (data) => data.swipes,
+    (swipes) => [
       {
         figure: `images held, ${SWIPES} swipes`,
-        throttle,
         value: max(swipes.map((r) => r.maxImages)),
         unit: '',
+        budget: atMost(5, ''),
       },
-      atMost(5, ''),
-    );
-    push(
-      {
-        figure: `images held, ${LONG_RUN_SWIPES} swipes`,
-        throttle,
-        value: max(heap.map((r) => r.maxImages)),
-        unit: '',
-      },
-      atMost(5, ''),
-    );
-    push(
-      {
-        figure: 'decoded images after load',
-        throttle,
-        value: medianOf(swipes, (r) => r.decodedAfterLoadBytes) / MB,
+      ...(
+        [
+          ['decoded images after load', (r: SwipeRun) => r.decodedAfterLoadBytes],
+          ['decoded images after swipes, cache included', (r: SwipeRun) => r.decodedImageBytes],
+          [
+            'decoded images after a memory-pressure signal',
+            (r: SwipeRun) => r.decodedAfterPressureBytes,
+          ],
+        ] as const
+      ).map(([figure, select]) => ({
+        figure,
+        value: medianOf(swipes, select) / MB,
         unit: 'MB',
-      },
-      atMost(55, 'MB'),
-    );
-    push(
-      {
-        figure: 'decoded images after swipes, cache included',
-        throttle,
-        value: medianOf(swipes, (r) => r.decodedImageBytes) / MB,
-        unit: 'MB',
-      },
-      atMost(55, 'MB'),
-    );
-    push(
-      {
-        figure: 'decoded images after a memory-pressure signal',
-        throttle,
-        value: medianOf(swipes, (r) => r.decodedAfterPressureBytes) / MB,
-        unit: 'MB',
-      },
-      atMost(55, 'MB'),
-    );
-  });
+        budget: atMost(55, 'MB'),
+      })),
+    ],
+  );
 
-  each((throttle, { heap }) => {
-    if (heap.length === 0) return;
-    const pick = (select: (run: HeapRun) => number) => medianOf(heap, select);
-    const limit = atMost(5, 'MB');
-    push(
-      {
-        figure: 'JS heap after load',
-        throttle,
-        value: pick((r) => r.afterLoadBytes) / MB,
+  const changes = `${LONG_RUN_PAGE_CHANGES} page changes`;
+  each(
+    (data) => data.heap,
+    (heap) => {
+      const pick = (select: (run: HeapRun) => number) => medianOf(heap, select);
+      const heapRow = (figure: string, select: (run: HeapRun) => number) => ({
+        figure,
+        value: pick(select) / MB,
         unit: 'MB',
-      },
-      limit,
-    );
-    push(
-      {
-        figure: 'JS heap after 5 swipes',
-        throttle,
-        value: pick((r) => r.afterShortRunBytes) / MB,
-        unit: 'MB',
-      },
-      limit,
-    );
-    push(
-      {
-        figure: `JS heap after ${LONG_RUN_SWIPES} swipes`,
-        throttle,
-        value: pick((r) => r.afterLongRunBytes) / MB,
-        unit: 'MB',
-      },
-      limit,
-    );
-    push({
-      figure: 'DOM nodes after 5 swipes',
-      throttle,
-      value: pick((r) => r.shortRunNodes),
-      unit: '',
-    });
-    push(
-      {
-        figure: `DOM nodes after ${LONG_RUN_SWIPES} swipes`,
-        throttle,
-        value: pick((r) => r.longRunNodes),
-        unit: '',
-      },
-      { budget: 'as after 5', check: (value) => value <= pick((r) => r.shortRunNodes) },
-    );
-    push(
-      {
-        figure: `JS heap growth, 5 → ${LONG_RUN_SWIPES} swipes`,
-        throttle,
-        value: pick((r) => (r.afterLongRunBytes / r.afterShortRunBytes - 1) * 100),
-        unit: '%',
-      },
-      atMost(10, '%'),
-    );
-    push({
-      figure: `JS heap growth, ${LONG_RUN_SWIPES / 2} → ${LONG_RUN_SWIPES} swipes`,
-      throttle,
-      value: pick((r) => (r.afterLongRunBytes / r.afterHalfRunBytes - 1) * 100),
-      unit: '%',
-    });
-  });
+        budget: atMost(5, 'MB'),
+      });
+      return [
+        {
+          figure: `images held, ${changes}`,
+          value: max(heap.map((r) => r.maxImages)),
+          unit: '',
+          budget: atMost(5, ''),
+        },
+        heapRow('JS heap after load', (r) => r.afterLoadBytes),
+        heapRow('JS heap after 5 page changes', (r) => r.afterShortRunBytes),
+        heapRow(`JS heap after ${changes}`, (r) => r.afterLongRunBytes),
+        { figure: 'DOM nodes after 5 page changes', value: pick((r) => r.shortRunNodes), unit: '' },
+        {
+          figure: `DOM nodes after ${changes}`,
+          value: pick((r) => r.longRunNodes),
+          unit: '',
+          budget: atMost(
+            pick((r) => r.shortRunNodes),
+            '(as after 5)',
+          ),
+        },
+        {
+          figure: `JS heap growth, 5 → ${changes}`,
+          value: pick((r) => (r.afterLongRunBytes / r.afterShortRunBytes - 1) * 100),
+          unit: '%',
+          budget: atMost(10, '%'),
+        },
+        {
+          figure: `JS heap growth, ${LONG_RUN_PAGE_CHANGES / 2} → ${changes}`,
+          value: pick((r) => (r.afterLongRunBytes / r.afterHalfRunBytes - 1) * 100),
+          unit: '%',
+        },
+      ];
+    },
+  );
 
   if (hasSheet) {
-    each((throttle, { applies }) => {
-      if (applies.length === 0) return;
-      const pick = (select: (run: ApplyRun) => number) => medianOf(applies, select);
-      const applyMs = pick((r) => r.tapToAppliedMs);
-      push(
-        {
-          figure: 'apply: tap to host holding the bytes',
-          throttle,
-          value: applyMs,
-          unit: 'ms',
-          perCalibration: timed(throttle, applyMs),
-        },
-        onlyAt4(throttle, atMost(60, 'ms')),
-      );
-      const clickMs = pick((r) => r.clickToAppliedMs);
-      push({
-        figure: 'apply: its click to host holding the bytes',
-        throttle,
-        value: clickMs,
-        unit: 'ms',
-        perCalibration: timed(throttle, clickMs),
-      });
-      push(
-        {
-          figure: 'apply: longest main-thread task',
-          throttle,
-          value: pick((r) => r.longestTaskMs),
-          unit: 'ms',
-        },
-        onlyAt4(throttle, { budget: '< 50 ms', check: (value) => value < 50 }),
-      );
-      push(
-        {
-          figure: 'apply: characters per image byte',
-          throttle,
-          value: pick((r) => r.wireCharsPerByte),
-          unit: '',
-        },
-        atMost(1.34, ''),
-      );
-    });
+    each(
+      (data) => data.applies,
+      (applies) => {
+        const pick = (select: (run: ApplyRun) => number) => medianOf(applies, select);
+        return [
+          {
+            figure: 'apply: tap to host holding the bytes',
+            value: pick((r) => r.tapToAppliedMs),
+            unit: 'ms',
+            calibrated: true,
+            budget: atMost(60, 'ms'),
+            budgetAt: 4,
+          },
+          {
+            figure: 'apply: its click to host holding the bytes',
+            value: pick((r) => r.clickToAppliedMs),
+            unit: 'ms',
+            calibrated: true,
+          },
+          {
+            figure: 'apply: longest main-thread task',
+            value: pick((r) => r.longestTaskMs),
+            unit: 'ms',
+            budget: { budget: '< 50 ms', check: (value: number) => value < 50 },
+            budgetAt: 4,
+          },
+          {
+            figure: 'apply: characters per image byte',
+            value: pick((r) => r.wireCharsPerByte),
+            unit: '',
+            budget: atMost(1.34, ''),
+          },
+        ];
+      },
+    );
   }
   return rows;
 }

@@ -16,8 +16,12 @@ export const ISOLATION_HEADERS = {
 export const THROTTLES = [4, 1] as const;
 export type Throttle = (typeof THROTTLES)[number];
 
+/** How Chromium drew canvases in this run: on its GPU path (SwiftShader) or in software. */
+export type CanvasPath = 'GPU (SwiftShader)' | 'software';
+
 export interface BenchEnvironment {
   readonly browser: Browser;
+  readonly canvasPath: CanvasPath;
   readonly server: StaticServer;
   readonly shellScript: string;
   /** Where Lighthouse finds the same Chromium. */
@@ -39,16 +43,47 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Whether this Chromium rasterises 2D canvases on its GPU path. */
+async function gpuCanvas(browser: Browser): Promise<boolean> {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { gpu } = (await session.send('SystemInfo.getInfo')) as {
+      gpu: { featureStatus: Record<string, string> };
+    };
+    return gpu.featureStatus['2d_canvas'] === 'enabled';
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Chromium on its GPU path where SwiftShader lets it start one (closer to a phone), in software
+ * otherwise; the path that ran is reported with the figures.
+ */
+async function launchBenchChromium(
+  args: readonly string[] = [],
+): Promise<{ browser: Browser; canvasPath: CanvasPath }> {
+  try {
+    const browser = await launchChromium(args, { gpu: true });
+    if (await gpuCanvas(browser)) return { browser, canvasPath: 'GPU (SwiftShader)' };
+    await browser.close();
+  } catch {
+    // No GPU process on this machine: software it is.
+  }
+  return { browser: await launchChromium(args), canvasPath: 'software' };
+}
+
 /** Serves the built app cross-origin isolated and starts one Chromium for the whole bench. */
 export async function startBenchEnvironment(root: string): Promise<BenchEnvironment> {
   const debuggingPort = await freePort();
-  const [server, browser, shellScript] = await Promise.all([
+  const [server, { browser, canvasPath }, shellScript] = await Promise.all([
     startStaticServer({ root, headers: ISOLATION_HEADERS }),
-    launchChromium([`--remote-debugging-port=${debuggingPort}`]),
+    launchBenchChromium([`--remote-debugging-port=${debuggingPort}`]),
     androidShellScript(),
   ]);
   return {
     browser,
+    canvasPath,
     server,
     shellScript,
     debuggingPort,
@@ -67,7 +102,7 @@ export async function withOwnBrowser<T>(
   env: BenchEnvironment,
   use: (own: BenchEnvironment) => Promise<T>,
 ): Promise<T> {
-  const browser = await launchChromium();
+  const browser = await launchChromium([], { gpu: env.canvasPath !== 'software' });
   try {
     return await use({ ...env, browser, close: () => browser.close() });
   } finally {
@@ -81,7 +116,6 @@ export interface BenchPage extends AppPage {
 
 export interface BenchPageOptions {
   readonly throttle: Throttle;
-  readonly frameTiming?: boolean;
   /** Only prepare the page: the start figure loads it itself. */
   readonly blank?: boolean;
 }
@@ -100,7 +134,7 @@ export async function openBenchPage(
 ): Promise<BenchPage> {
   const { page, context, console: consoleLines, errors } = await newPhonePage(env.browser);
   await page.addInitScript(`window.__androidShellOptions = {};\n${env.shellScript}`);
-  await page.addInitScript(installProbes, { frameTiming: options.frameTiming ?? true });
+  await page.addInitScript(installProbes);
   const cdp = await context.newCDPSession(page);
   const app: BenchPage = {
     page,

@@ -4,13 +4,13 @@ import { droppedFrames, recordFrames } from './frames.ts';
 import { decodedImageBytes } from './image-memory.ts';
 import type { BenchWindow } from './probes.ts';
 import { openBenchPage, type BenchEnvironment, type Throttle } from './session.ts';
-import { median } from './stats.ts';
 
 export const SWIPES = 20;
 
 export interface SwipeRun {
   readonly longTasks: number;
   readonly longAnimationFrames: number;
+  /** Frames the display did not show while the swipes ran, and the frames it did. */
   readonly droppedFrames: number;
   readonly frames: number;
   readonly pageChanges: number;
@@ -47,7 +47,7 @@ export async function measureSwipes(env: BenchEnvironment, throttle: Throttle): 
       });
     const decodedAfterLoad = await decodedImageBytes(env.browser);
     const before = await counts();
-    const recorded = await recordFrames(app, async () => {
+    const recorded = await recordFrames(app, env.browser, async () => {
       for (let i = 0; i < SWIPES; i++) {
         await swipe(app, { dx: -300, steps: 10, interval: 16 });
         await waitForRest(app.page);
@@ -62,7 +62,6 @@ export async function measureSwipes(env: BenchEnvironment, throttle: Throttle): 
         maxImages: probe.maxImages,
       };
     }, before.now);
-    const intervals = recorded.starts.slice(1).map((start, i) => start - recorded.starts[i]);
     const decoded = await decodedImageBytes(env.browser);
     await app.cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
     let decodedAfterPressure = decoded;
@@ -74,8 +73,8 @@ export async function measureSwipes(env: BenchEnvironment, throttle: Throttle): 
     }
     return {
       ...seen,
-      droppedFrames: droppedFrames(recorded.starts, median(intervals)),
-      frames: recorded.starts.length,
+      droppedFrames: droppedFrames(recorded.drawnAt),
+      frames: recorded.drawnAt.length,
       pageChanges: after.pageChanges - before.pageChanges,
       decodedAfterLoadBytes: decodedAfterLoad,
       decodedImageBytes: decoded,

@@ -1,51 +1,32 @@
 import { loadBasic } from '@tsparticles/basic';
 import { tsParticles, type ISourceOptions } from '@tsparticles/engine';
-/** tsParticles counts speeds per frame at 60 frames a second, and opacity speed in percent. */
-const FRAMES_PER_SECOND = 60;
+import { PARTICLES } from '../src/home/home-state.ts';
 
-/** The gallery's backdrop (`PARTICLES` in src/home/home-state.ts). */
-const GALLERY = {
-  count: 100,
-  radius: [1, 10],
-  speed: [30, 60],
-  spawnOpacity: 0,
-  targetOpacity: [0.1, 0.4],
-  opacityChangeRate: 0.25,
-} as const;
+/** tsParticles counts speeds per frame at 60 frames a second, and halves them when it moves. */
+const FRAMES_PER_SECOND = 60;
+const SPEED_FACTOR = 2 / FRAMES_PER_SECOND;
 
 /**
- * The gallery's backdrop as tsParticles draws it: the same count, sizes, speeds and fade-in,
- * straight lines in random directions, a disc that leaves coming back in. tsParticles has no
- * per-disc random end for a fade, so every disc fades to the top of our range.
+ * The gallery's backdrop (`PARTICLES`) as tsParticles draws it: the same count, sizes and speeds,
+ * opacities in the same range, straight lines in random directions, a disc that leaves coming
+ * back in. Its frame limit stays above 60 so a 60 Hz display's uneven frame times never make it
+ * skip one. tsParticles has no fade that ends at a per-disc random opacity, so its discs start
+ * at theirs.
  */
 export const TS_PARTICLES_OPTIONS: ISourceOptions = {
   fullScreen: { enable: false },
   detectRetina: true,
-  fpsLimit: FRAMES_PER_SECOND,
+  fpsLimit: 120,
   background: { color: 'transparent' },
   particles: {
-    number: { value: GALLERY.count },
+    number: { value: PARTICLES.count },
     paint: { fill: { enable: true, color: { value: '#ffffff' } } },
     shape: { type: 'circle' },
-    size: { value: { min: GALLERY.radius[0], max: GALLERY.radius[1] } },
-    opacity: {
-      value: { min: GALLERY.spawnOpacity, max: GALLERY.targetOpacity[1] },
-      animation: {
-        enable: true,
-        speed: (GALLERY.opacityChangeRate / FRAMES_PER_SECOND) * 100,
-        sync: true,
-        mode: 'increase',
-        startValue: 'min',
-        count: 1,
-        destroy: 'none',
-      },
-    },
+    size: { value: { min: PARTICLES.radius[0], max: PARTICLES.radius[1] } },
+    opacity: { value: { min: PARTICLES.targetOpacity[0], max: PARTICLES.targetOpacity[1] } },
     move: {
       enable: true,
-      speed: {
-        min: GALLERY.speed[0] / FRAMES_PER_SECOND,
-        max: GALLERY.speed[1] / FRAMES_PER_SECOND,
-      },
+      speed: { min: PARTICLES.speed[0] * SPEED_FACTOR, max: PARTICLES.speed[1] * SPEED_FACTOR },
       direction: 'none',
       straight: true,
       random: false,

@@ -1,51 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FrameClock, type FrameScheduler } from './frame-clock.js';
-
-/** Frames run only when the test calls `frame(timestampMs)`; visibility flips on demand. */
-function fakeScheduler() {
-  const pending = new Map<number, (timestampMs: number) => void>();
-  const visibilityListeners = new Set<() => void>();
-  let nextHandle = 1;
-  let hidden = false;
-  const scheduler: FrameScheduler = {
-    requestFrame(callback) {
-      pending.set(nextHandle, callback);
-      return nextHandle++;
-    },
-    cancelFrame(handle) {
-      pending.delete(handle);
-    },
-    visibility: {
-      get hidden() {
-        return hidden;
-      },
-      addEventListener(_type, listener) {
-        visibilityListeners.add(listener);
-      },
-      removeEventListener(_type, listener) {
-        visibilityListeners.delete(listener);
-      },
-    },
-  };
-  return {
-    scheduler,
-    get pendingFrames() {
-      return pending.size;
-    },
-    get visibilityListeners() {
-      return visibilityListeners.size;
-    },
-    frame(timestampMs: number) {
-      const due = [...pending.values()];
-      pending.clear();
-      for (const callback of due) callback(timestampMs);
-    },
-    setHidden(value: boolean) {
-      hidden = value;
-      for (const listener of visibilityListeners) listener();
-    },
-  };
-}
+import { fakeFrameScheduler as fakeScheduler } from '../testing/fake-frame-scheduler.js';
+import { FrameClock } from './frame-clock.js';
 
 function recordingClock() {
   const fake = fakeScheduler();
@@ -147,5 +102,26 @@ describe('FrameClock', () => {
     fake.frame(16);
     expect(fake.pendingFrames).toBe(0);
     expect(steps).toEqual([0]);
+  });
+
+  it('runs an attached animation while the page is visible, without frames of its own', () => {
+    const fake = fakeScheduler();
+    const clock = new FrameClock(fake.scheduler);
+    const heard: boolean[] = [];
+    const detach = clock.attach((running) => heard.push(running));
+    fake.setHidden(true);
+    fake.setHidden(false);
+    expect(fake.pendingFrames).toBe(0);
+    detach();
+    detach();
+    expect(heard).toEqual([true, false, true, false]);
+    expect(fake.visibilityListeners).toBe(0);
+
+    fake.setHidden(true);
+    const whileHidden: boolean[] = [];
+    clock.attach((running) => whileHidden.push(running));
+    clock.dispose();
+    expect(whileHidden).toEqual([false, false]);
+    expect(fake.visibilityListeners).toBe(0);
   });
 });

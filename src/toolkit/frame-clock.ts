@@ -3,6 +3,9 @@ export const MAX_FRAME_STEP_SECONDS = 0.1;
 
 export type FrameSubscriber = (elapsedSeconds: number) => void;
 
+/** Told whether an animation that takes its frames elsewhere should run. */
+export type RunListener = (running: boolean) => void;
+
 /** The part of `document` the clock needs: whether the page is hidden, and when that changes. */
 export interface VisibilitySource {
   readonly hidden: boolean;
@@ -30,9 +33,12 @@ export function browserFrameScheduler(): FrameScheduler {
 /**
  * One animation loop shared by every animated view: it runs only while someone listens and the
  * page is visible, and tells each listener how many seconds passed since the previous frame.
+ * An animation paced by frames of its own (a worker's) attaches instead: the clock then only
+ * starts, pauses and stops it.
  */
 export class FrameClock {
   private readonly _subscribers = new Set<FrameSubscriber>();
+  private readonly _attached = new Set<RunListener>();
   private _pendingFrame: number | null = null;
   /** Null right after (re)starting: the first frame then reports 0 rather than the time away. */
   private _lastTimestampMs: number | null = null;
@@ -52,14 +58,35 @@ export class FrameClock {
     };
   }
 
+  /**
+   * Runs an animation that draws on frames of its own: `listener` hears true now if the page is
+   * visible, false and true as it is hidden and shown again, and false once detached.
+   */
+  attach(listener: RunListener): () => void {
+    if (this._disposed) return () => undefined;
+    this._attached.add(listener);
+    this._update();
+    listener(!this._scheduler.visibility.hidden);
+    return () => {
+      if (!this._attached.delete(listener)) return;
+      this._update();
+      listener(false);
+    };
+  }
+
   dispose(): void {
     this._disposed = true;
     this._subscribers.clear();
+    const attached = [...this._attached];
+    this._attached.clear();
     this._update();
+    for (const listener of attached) listener(false);
   }
 
   private readonly _onVisibilityChange = (): void => {
     this._update();
+    const running = !this._scheduler.visibility.hidden;
+    for (const listener of this._attached) listener(running);
   };
 
   private readonly _onFrame = (timestampMs: number): void => {
@@ -77,9 +104,10 @@ export class FrameClock {
   /** Starts or stops the loop and the visibility listener to match the current state. */
   private _update(): void {
     const wanted = this._subscribers.size > 0;
-    if (wanted !== this._listeningForVisibility) {
-      this._listeningForVisibility = wanted;
-      if (wanted) {
+    const watchVisibility = wanted || this._attached.size > 0;
+    if (watchVisibility !== this._listeningForVisibility) {
+      this._listeningForVisibility = watchVisibility;
+      if (watchVisibility) {
         this._scheduler.visibility.addEventListener('visibilitychange', this._onVisibilityChange);
       } else {
         this._scheduler.visibility.removeEventListener(

@@ -50,6 +50,10 @@ export interface OpenOptions {
   readonly deviceScaleFactor?: number;
   /** Runs on the fresh page before the app loads, e.g. to route its requests. */
   readonly beforeLoad?: (page: Page) => Promise<void>;
+  /** The system's reduced-motion setting from the first byte on. */
+  readonly reducedMotion?: boolean;
+  /** A script run in the page before the app's own, e.g. to take away a browser feature. */
+  readonly initScript?: string;
 }
 
 export interface PhonePage {
@@ -63,10 +67,11 @@ export interface PhonePage {
 export async function newPhonePage(
   browser: Browser,
   viewport: { width: number; height: number } = { width: PHONE.width, height: PHONE.height },
-  deviceScaleFactor: number = PHONE.deviceScaleFactor,
+  { deviceScaleFactor = PHONE.deviceScaleFactor, reducedMotion = false } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport,
+    ...(reducedMotion ? { reducedMotion: 'reduce' as const } : {}),
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
@@ -92,7 +97,8 @@ export async function openApp(harness: AppHarness, options: OpenOptions = {}): P
     context,
     console: consoleLines,
     errors,
-  } = await newPhonePage(harness.browser, options.viewport, options.deviceScaleFactor);
+  } = await newPhonePage(harness.browser, options.viewport, options);
+  if (options.initScript) await page.addInitScript(options.initScript);
   if (!options.plainBrowser) {
     await page.addInitScript(
       `window.__androidShellOptions = ${JSON.stringify(options.native ?? {})};\n${harness.shellScript}`,

@@ -20,12 +20,24 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH.');
 }
 
-export function launchChromium(args: readonly string[] = []): Promise<Browser> {
+/** Chromium's GPU path on SwiftShader, its software GPU: canvases and compositing as on a phone. */
+export const SWIFTSHADER_GPU = [
+  '--enable-gpu',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--ignore-gpu-blocklist',
+];
+
+/** Headless Chromium; without `gpu` it draws everything in software. */
+export function launchChromium(
+  args: readonly string[] = [],
+  { gpu = false }: { gpu?: boolean } = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
+      ...(gpu ? SWIFTSHADER_GPU : ['--disable-gpu']),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',

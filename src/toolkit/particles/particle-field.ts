@@ -1,49 +1,12 @@
-/** `[min, max)`: drawn values reach `min` but never `max`. */
-export type HalfOpenRange = readonly [min: number, max: number];
+import type { HalfOpenRange, ParticleSettings, RandomSource } from './particle-settings.js';
 
-export interface ParticleSettings {
-  readonly count: number;
-  /** 0xAARRGGBB; the colour's own alpha multiplies each disc's opacity. */
-  readonly color: number;
-  /** Disc radius in logical px. */
-  readonly radius: HalfOpenRange;
-  /** Logical px per second. */
-  readonly speed: HalfOpenRange;
-  readonly spawnOpacity: number;
-  readonly targetOpacity: HalfOpenRange;
-  /** Opacity change per second while a disc fades toward its target. */
-  readonly opacityChangeRate: number;
-}
-
-/** What the gallery's backdrop shows. */
-export const DEFAULT_PARTICLE_SETTINGS: ParticleSettings = {
-  count: 100,
-  color: 0xffffffff,
-  radius: [1, 10],
-  speed: [30, 60],
-  spawnOpacity: 0,
-  targetOpacity: [0.1, 0.4],
-  opacityChangeRate: 0.25,
-};
-
-/** Returns a number in [0, 1), like `Math.random`. */
-export type RandomSource = () => number;
-
-export function particleSettingsEqual(a: ParticleSettings, b: ParticleSettings): boolean {
-  return (
-    a.count === b.count &&
-    a.color === b.color &&
-    rangesEqual(a.radius, b.radius) &&
-    rangesEqual(a.speed, b.speed) &&
-    a.spawnOpacity === b.spawnOpacity &&
-    rangesEqual(a.targetOpacity, b.targetOpacity) &&
-    a.opacityChangeRate === b.opacityChangeRate
-  );
-}
-
-function rangesEqual(a: HalfOpenRange, b: HalfOpenRange): boolean {
-  return a[0] === b[0] && a[1] === b[1];
-}
+export {
+  DEFAULT_PARTICLE_SETTINGS,
+  particleSettingsEqual,
+  type HalfOpenRange,
+  type ParticleSettings,
+  type RandomSource,
+} from './particle-settings.js';
 
 function sampleRange([min, max]: HalfOpenRange, random: number): number {
   const value = min + (max - min) * random;

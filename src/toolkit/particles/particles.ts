@@ -1,19 +1,27 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import type { FrameClock } from '../frame-clock.js';
-import { toCss } from '../color';
+import type { BackdropMessage, BackdropStart } from './backdrop-messages.js';
+import type { ParticleAnimation } from './particle-animation.js';
 import {
   DEFAULT_PARTICLE_SETTINGS,
-  ParticleField,
   particleSettingsEqual,
   type ParticleSettings,
-} from './particle-field.js';
+} from './particle-settings.js';
 
-const FULL_TURN = 2 * Math.PI;
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+/** Where the discs are drawn: a worker holding the canvas, or this page as a fallback. */
+type Renderer =
+  | { readonly kind: 'worker'; readonly worker: Worker }
+  | { readonly kind: 'page'; readonly animation: ParticleAnimation };
 
 /**
- * Drifting discs drawn on a canvas behind the slotted view. The canvas size follows a
- * ResizeObserver, so a frame only advances the field and paints; it never reads layout.
+ * Drifting discs drawn on a canvas behind the slotted view. Where the web view can hand a canvas
+ * to a worker, a worker draws them on its own frames and this element only passes on the size,
+ * the settings, reduced motion and whether the frame clock runs; elsewhere the same animation
+ * runs here on the clock's frames. The canvas size follows a ResizeObserver, so no frame reads
+ * layout.
  */
 @customElement('gw-particles')
 export class ParticleBackdrop extends LitElement {
@@ -48,112 +56,139 @@ export class ParticleBackdrop extends LitElement {
   @query('canvas', true)
   private readonly _canvas!: HTMLCanvasElement;
 
-  private readonly _field = new ParticleField(this.settings, Math.random);
-  private _context: CanvasRenderingContext2D | null = null;
-  private _fillStyle = toCss(this.settings.color);
-  private _cssWidth = 0;
-  private _cssHeight = 0;
-  private _pixelRatio = 1;
-  /** Whether the context's transform and fill need setting before the next paint. */
-  private _contextStale = true;
-  private _subscribedClock: FrameClock | undefined;
-  private _unsubscribe: (() => void) | undefined;
+  private _renderer: Renderer | undefined;
+  /** Messages sent before the page fallback has loaded, in order. */
+  private _queued: BackdropMessage[] = [];
+  private _attachedClock: FrameClock | undefined;
+  private _detach: (() => void) | undefined;
+  private readonly _reducedMotion = window.matchMedia(REDUCED_MOTION_QUERY);
 
   private readonly _resizeObserver = new ResizeObserver((entries) => {
     const entry = entries.at(-1);
     if (entry === undefined) return;
-    this._resize(entry.contentRect.width, entry.contentRect.height);
+    const { width, height } = entry.contentRect;
+    // The device-pixel box is exact, and it also changes when only the pixel ratio does.
+    const device = entry.devicePixelContentBoxSize as ResizeObserverSize[] | undefined;
+    const ratio = window.devicePixelRatio;
+    this._send({
+      type: 'resize',
+      size: {
+        cssWidth: width,
+        cssHeight: height,
+        pixelWidth: device?.[0]?.inlineSize ?? Math.round(width * ratio),
+        pixelHeight: device?.[0]?.blockSize ?? Math.round(height * ratio),
+      },
+    });
   });
+
+  private readonly _onReducedMotionChange = (): void => {
+    this._send({ type: 'reducedMotion', reduced: this._reducedMotion.matches });
+  };
 
   override connectedCallback(): void {
     super.connectedCallback();
     // On a re-attach the canvas already exists; on the first attach firstUpdated observes it.
-    if (this.hasUpdated) this._resizeObserver.observe(this._canvas);
-    this._syncClockSubscription();
+    if (this.hasUpdated) this._observeSize();
+    this._reducedMotion.addEventListener('change', this._onReducedMotionChange);
+    this._onReducedMotionChange();
+    this._syncClock();
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this._resizeObserver.disconnect();
-    this._syncClockSubscription();
+    this._reducedMotion.removeEventListener('change', this._onReducedMotionChange);
+    this._syncClock();
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('settings')) {
-      this._field.settings = this.settings;
-      this._fillStyle = toCss(this.settings.color);
-      this._contextStale = true;
+    if (changed.has('settings') && this.hasUpdated) {
+      this._send({ type: 'settings', settings: this.settings });
     }
   }
 
   protected override firstUpdated(): void {
-    this._context = this._canvas.getContext('2d', { alpha: true, desynchronized: false });
-    // A restored context starts from default state, like one after a resize.
-    this._canvas.addEventListener('contextrestored', () => {
-      this._contextStale = true;
-    });
-    this._resizeObserver.observe(this._canvas);
+    const canvas = this._canvas;
+    // Chosen once: a web view that cannot hand a canvas to a worker never will.
+    if ('transferControlToOffscreen' in canvas) this._startWorker(canvas);
+    else void this._startOnPage(canvas);
+    this._observeSize();
   }
 
   protected override updated(changed: PropertyValues<this>): void {
-    if (changed.has('frameClock')) this._syncClockSubscription();
+    if (changed.has('frameClock')) this._syncClock();
   }
 
   protected override render(): unknown {
     return html`<canvas aria-hidden="true"></canvas><slot></slot>`;
   }
 
-  private _syncClockSubscription(): void {
-    const clock = this.isConnected ? this.frameClock : undefined;
-    if (clock === this._subscribedClock) return;
-    this._unsubscribe?.();
-    this._subscribedClock = clock;
-    this._unsubscribe = clock?.subscribe(this._onFrame);
+  private _observeSize(): void {
+    try {
+      this._resizeObserver.observe(this._canvas, { box: 'device-pixel-content-box' });
+    } catch {
+      // Older web views know only the CSS box; the pixel size is then worked out from it.
+      this._resizeObserver.observe(this._canvas);
+    }
   }
 
-  private readonly _onFrame = (elapsedSeconds: number): void => {
-    // Until the first resize (or while collapsed) there is no box to place discs in.
-    if (this._cssWidth === 0 || this._cssHeight === 0) return;
-    this._field.advance(elapsedSeconds, this._cssWidth, this._cssHeight);
-    this._draw();
-  };
-
-  private _resize(cssWidth: number, cssHeight: number): void {
-    const canvas = this._canvas;
-    const ratio = window.devicePixelRatio;
-    this._cssWidth = cssWidth;
-    this._cssHeight = cssHeight;
-    this._pixelRatio = ratio;
-    // Setting the backing size clears the canvas and resets its state, so repaint straight away.
-    canvas.width = Math.round(cssWidth * ratio);
-    canvas.height = Math.round(cssHeight * ratio);
-    this._contextStale = true;
-    this._draw();
+  private _startWorker(canvas: HTMLCanvasElement): void {
+    // The built worker is one classic script, which every web view with OffscreenCanvas runs;
+    // the dev server serves its modules as they are, which only a module worker can load.
+    const worker = import.meta.env.DEV
+      ? new Worker(new URL('./particle-worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'particles',
+        })
+      : new Worker(new URL('./particle-worker.ts', import.meta.url), { name: 'particles' });
+    // A worker's uncaught error reaches only the console; thrown from a listener here it
+    // reaches the page's report of uncaught errors.
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      throw new Error(`Particle backdrop: ${event.message}`);
+    });
+    const offscreen = canvas.transferControlToOffscreen();
+    const start: BackdropStart = { type: 'start', canvas: offscreen, settings: this.settings };
+    worker.postMessage(start, [offscreen]);
+    this._renderer = { kind: 'worker', worker };
+    this._flushQueue();
   }
 
-  private _draw(): void {
-    const context = this._context;
+  private async _startOnPage(canvas: HTMLCanvasElement): Promise<void> {
+    const { ParticleAnimation } = await import('./particle-animation.js');
+    const context = canvas.getContext('2d', { alpha: true, desynchronized: false });
     if (context === null) return;
-    const field = this._field;
-    const { x, y, radius, opacity } = field;
-    // Setting state costs about as much as ten discs, and only a resize, new settings or a
-    // restored context reset it.
-    if (this._contextStale) {
-      const ratio = this._pixelRatio;
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      context.fillStyle = this._fillStyle;
-      this._contextStale = false;
-    }
-    // Clearing ignores globalAlpha, so the last disc's alpha may stay set.
-    context.clearRect(0, 0, this._cssWidth, this._cssHeight);
-    for (let i = 0; i < field.count; i++) {
-      const alpha = opacity[i];
-      if (alpha <= 0) continue;
-      context.globalAlpha = alpha;
-      context.beginPath();
-      context.arc(x[i], y[i], radius[i], 0, FULL_TURN);
-      context.fill();
-    }
+    const animation = new ParticleAnimation(canvas, context, this.settings, this._attachedClock);
+    canvas.addEventListener('contextrestored', () => {
+      animation.contextRestored();
+    });
+    this._renderer = { kind: 'page', animation };
+    this._flushQueue();
+  }
+
+  private _flushQueue(): void {
+    const queued = this._queued;
+    this._queued = [];
+    for (const message of queued) this._send(message);
+  }
+
+  private _send(message: BackdropMessage): void {
+    const renderer = this._renderer;
+    if (renderer === undefined) this._queued.push(message);
+    else if (renderer.kind === 'worker') renderer.worker.postMessage(message);
+    else renderer.animation.receive(message);
+  }
+
+  /** Attached to the frame clock while connected: it says when the animation runs. */
+  private _syncClock(): void {
+    const clock = this.isConnected ? this.frameClock : undefined;
+    if (clock === this._attachedClock) return;
+    this._detach?.();
+    this._attachedClock = clock;
+    if (this._renderer?.kind === 'page') this._renderer.animation.clock = clock;
+    this._detach = clock?.attach((running) => {
+      this._send({ type: 'running', running });
+    });
   }
 }
 

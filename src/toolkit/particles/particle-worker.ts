@@ -1,0 +1,3 @@
+import { serveBackdrop } from './backdrop-worker-host.js';
+
+serveBackdrop(self);
