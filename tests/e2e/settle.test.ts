@@ -5,7 +5,6 @@ import {
   PHONE,
   sheetOpened,
   startHarness,
-  swipe,
   type AppHarness,
   type AppPage,
 } from '../support/app-page';
@@ -33,6 +32,26 @@ async function tapAt(app: AppPage, x: number, y: number): Promise<void> {
   ]);
 }
 
+/** A drag by `dx` that comes to a stop before the finger lifts. */
+async function dragAndHold(app: AppPage, dx: number): Promise<void> {
+  const startX = PHONE.width * 0.8;
+  const y = PHONE.height / 3;
+  const point = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await app.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(startX),
+  });
+  for (let step = 1; step <= 10; step++) {
+    await app.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(startX + (dx * step) / 10),
+    });
+  }
+  // The finger rests before it lifts, so the release carries no speed.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Expects the carousel at rest on wallpaper `n`, centred on the screen. */
 async function expectAtRestOn(app: AppPage, n: number): Promise<void> {
   await waitForRest(app.page);
@@ -51,7 +70,9 @@ describe('a settling carousel', () => {
     if (!save) throw new Error('No save button on the first page');
     const [x, y] = [save.x + save.width / 2, save.y + save.height / 2];
 
-    await swipe(app, { dx: -300 });
+    // Past half-way, then held still before lifting: a release without a fling, so Chromium does
+    // not swallow the next tap as the one that stops a fling.
+    await dragAndHold(app, -250);
     // Tap as a hurried user would: once the next page's button is almost under the finger, while
     // the page is still sliding in (or just after, on a slow machine).
     const nextSave = app.page.getByRole('button', {

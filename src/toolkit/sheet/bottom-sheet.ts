@@ -7,7 +7,7 @@ import { toCss, type Argb } from '../color.js';
 import { FLING_VELOCITY, dragOutcome } from '../drag-release.js';
 import { deepActiveElement, tabbableElements } from '../focus.js';
 import { ModalController } from '../modal.js';
-import { Motion } from '../motion.js';
+import { Motion, prefersReducedMotion } from '../motion.js';
 import { overlayHostStyles } from '../overlay-host.js';
 import { VerticalDragController } from '../vertical-drag.js';
 import {
@@ -125,8 +125,9 @@ export class BottomSheet extends LitElement {
   private _arrived = false;
   /** Whether the press that the next click ends began on the sheet once it had arrived. */
   private _pressBeganAtRest = false;
-  /** When the sheet last started opening, on the event clock. */
+  /** When the sheet last started opening, on the event clock, and whether it arrived at once. */
   private _openedAtMs = 0;
+  private _openedInstantly = false;
 
   constructor() {
     super();
@@ -198,6 +199,7 @@ export class BottomSheet extends LitElement {
 
   private async _runOpen(): Promise<void> {
     this._openedAtMs = performance.now();
+    this._openedInstantly = prefersReducedMotion();
     this._modal.activate();
     this._back.activate(this._handleBack);
     // The slide starts in the frame the sheet first appears; focus follows once the content is in.
@@ -282,7 +284,9 @@ export class BottomSheet extends LitElement {
 
   private readonly _handlePressStart = (event: PointerEvent): void => {
     // With reduced motion the sheet arrives at once; a second tap still gets the slide's time.
-    this._pressBeganAtRest = this._arrived && event.timeStamp - this._openedAtMs >= SHEET_OPEN_MS;
+    this._pressBeganAtRest =
+      this._arrived &&
+      (!this._openedInstantly || event.timeStamp - this._openedAtMs >= SHEET_OPEN_MS);
   };
 
   /**
