@@ -142,10 +142,11 @@ export function installProbes(): void {
     const post = bridge.postMessage.bind(bridge);
     bridge.postMessage = (json) => {
       if (json.length > LARGE_MESSAGE) {
+        // Copied character by character: a plain slice would keep the whole message alive.
         probe.bridgeMessages.push({
           length: json.length,
-          head: json.slice(0, 200),
-          tail: json.slice(-200),
+          head: Array.from(json.slice(0, 200)).join(''),
+          tail: Array.from(json.slice(-200)).join(''),
         });
       }
       post(json);

@@ -95,7 +95,7 @@ function setReply(app: AppPage, reply: Reply): Promise<void> {
 async function openSheet(app: AppPage): Promise<number> {
   await settle(app);
   const number = await currentWallpaper(app.page);
-  await app.page.getByRole('button', { name: `Save wallpaper ${number}` }).tap();
+  await app.page.getByRole('button', { name: `Save wallpaper ${number}`, exact: true }).tap();
   const dialog = app.page.getByRole('dialog');
   await dialog.waitFor();
   await centreOnceStill(dialog.getByRole('button', { name: OPTIONS[0], exact: true }));

@@ -145,7 +145,8 @@ export class ParticleBackdrop extends LitElement {
     // reaches the page's report of uncaught errors.
     worker.addEventListener('error', (event) => {
       event.preventDefault();
-      throw new Error(`Particle backdrop: ${event.message}`);
+      // A worker script that fails to load fires a plain event, with no message.
+      throw new Error(`Particle backdrop: ${event.message || 'the worker did not start'}`);
     });
     const offscreen = canvas.transferControlToOffscreen();
     const start: BackdropStart = { type: 'start', canvas: offscreen, settings: this.settings };
