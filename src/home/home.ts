@@ -16,7 +16,6 @@ import type {
   Size,
   TargetSheet,
 } from './home-view';
-import './privacy-button';
 import './wallpaper-page';
 
 /** Sheets and bars are not needed for the first screen, so they load after it. */
@@ -52,6 +51,8 @@ export class Home extends LitElement implements HomeView {
 
   @state() private screenSize: Size = { width: 0, height: 0 };
   @state() private textScale = 1;
+  /** Whether the consent platform asks for a way back to its privacy options. */
+  @state() private privacyOptionsShown = false;
   @query('gw-overlay-layer', true) private readonly overlays!: OverlayLayer;
 
   private homeState?: _HomeState;
@@ -75,6 +76,7 @@ export class Home extends LitElement implements HomeView {
       void this.platform.textScale().then((scale) => {
         this.textScale = scale;
       });
+      this.showPrivacyOptionsIfRequired(this.platform);
       // Fetch the sheet and the bar once the first screen is up, so a save press finds them ready.
       requestIdleCallback(() => void loadOverlays(), { timeout: 2000 });
     }
@@ -83,6 +85,18 @@ export class Home extends LitElement implements HomeView {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.resizeObserver.disconnect();
+  }
+
+  /** Most users never need the button, so its code loads only for those who do. */
+  private showPrivacyOptionsIfRequired(platform: Platform): void {
+    platform.ads
+      .privacyOptionsRequired()
+      .then(async (required) => {
+        if (!required) return;
+        await import('./privacy-button');
+        this.privacyOptionsShown = true;
+      })
+      .catch(platform.reportError);
   }
 
   private screenContext(): BuildContext {
@@ -107,7 +121,7 @@ export class Home extends LitElement implements HomeView {
 
   override render() {
     // First in reading order, as it sits at the top of the screen.
-    const privacy = this.homeState
+    const privacy = this.privacyOptionsShown
       ? html`<gw-privacy-button .platform=${this.platform}></gw-privacy-button>`
       : nothing;
     return html`${privacy}${this.renderGallery()}<gw-overlay-layer></gw-overlay-layer>`;

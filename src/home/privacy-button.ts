@@ -1,5 +1,5 @@
-import { LitElement, css, html, nothing } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { LitElement, css, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { CustomColors, toCss } from '../customcolors';
 import type { Platform } from '../platform/platform';
@@ -8,9 +8,10 @@ import type { Platform } from '../platform/platform';
 export const PRIVACY_GLYPH = '\uf0dc';
 
 /**
- * The way back to the consent platform's privacy options, shown only where it requires one: a
- * small white icon button in the screen's top margin, above the card's top right corner. Pressing
- * it opens the privacy options form and nothing else; no interstitial is asked for.
+ * The way back to the consent platform's privacy options, which the gallery shows only where the
+ * platform requires one: a small white icon button in the screen's top margin, above the card's
+ * top right corner. Pressing it opens the privacy options form and nothing else; no interstitial
+ * is asked for.
  */
 @customElement('gw-privacy-button')
 export class PrivacyButton extends LitElement {
@@ -49,23 +50,9 @@ export class PrivacyButton extends LitElement {
 
   @property({ attribute: false }) platform?: Platform;
 
-  @state() private required = false;
   private opening = false;
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    const platform = this.platform;
-    if (!platform) return;
-    platform.ads
-      .privacyOptionsRequired()
-      .then((required) => {
-        this.required = required;
-      })
-      .catch(platform.reportError);
-  }
-
   override render() {
-    if (!this.required) return nothing;
     return html`<button
       type="button"
       aria-label="Privacy options"
