@@ -35,6 +35,24 @@ export default tseslint.config(
     },
   },
   {
+    // One import style in the app: relative modules by name, without an extension.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ImportDeclaration',
+          'ImportExpression',
+          'ExportNamedDeclaration',
+          'ExportAllDeclaration',
+        ].map((node) => ({
+          selector: `${node}[source.value=/^\\.{1,2}\\/.*\\.(js|ts)$/]`,
+          message: "Import the app's own modules without an extension.",
+        })),
+      ],
+    },
+  },
+  {
     // The toolkit's components know nothing of the gallery or the host they run on.
     files: ['src/toolkit/**/*.ts'],
     rules: {

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '../toolkit/frame-clock.js';
+import type { FrameScheduler } from '../toolkit/frame-clock';
 
 /** Frames run only when the test calls `frame(timestampMs)`; visibility flips on demand. */
 export function fakeFrameScheduler() {

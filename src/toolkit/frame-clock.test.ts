@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFrameScheduler as fakeScheduler } from '../testing/fake-frame-scheduler.js';
-import { FrameClock } from './frame-clock.js';
+import { fakeFrameScheduler as fakeScheduler } from '../testing/fake-frame-scheduler';
+import { FrameClock } from './frame-clock';
 
 function recordingClock() {
   const fake = fakeScheduler();

@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { SnackBar, type SnackBarOptions } from './bar/snack-bar.js';
-import { BottomSheet, type BottomSheetOptions } from './sheet/bottom-sheet.js';
+import { SnackBar, type SnackBarOptions } from './bar/snack-bar';
+import { BottomSheet, type BottomSheetOptions } from './sheet/bottom-sheet';
 
 /**
  * One full-screen container for the app's sheets and bars, stacked in the order they were

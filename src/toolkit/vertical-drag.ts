@@ -1,5 +1,5 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import { capturePointer, createVelocityTracker, dragIntent } from './pointer-drag.js';
+import { capturePointer, createVelocityTracker, dragIntent } from './pointer-drag';
 
 /** What a draggable overlay does as a downward drag goes on. */
 export interface VerticalDragHandlers {

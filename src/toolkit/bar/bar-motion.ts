@@ -1,5 +1,5 @@
-import type { MotionPlan } from '../motion.js';
-import { SWIPE_REMOVAL_DELAY_MS } from './bar-timeline.js';
+import type { MotionPlan } from '../motion';
+import { SWIPE_REMOVAL_DELAY_MS } from './bar-timeline';
 
 /** A circular ease-out: quick to arrive, settling gently. */
 const ARRIVE_EASING = 'cubic-bezier(0.075, 0.82, 0.165, 1)';

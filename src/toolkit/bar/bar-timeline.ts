@@ -1,4 +1,4 @@
-import type { DragOutcome } from '../drag-release.js';
+import type { DragOutcome } from '../drag-release';
 
 /** How long the bar takes to arrive, and again to leave. */
 export const BAR_TRANSITION_MS = 1000;

@@ -1,15 +1,15 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { BackActionController } from '../back-stack.js';
-import { toCss, type Argb } from '../color.js';
-import { FLING_VELOCITY, dragOutcome } from '../drag-release.js';
-import '../fit-text/fit-text.js';
-import { overlayHostStyles } from '../overlay-host.js';
-import { Motion, prefersReducedMotion } from '../motion.js';
-import { VerticalDragController } from '../vertical-drag.js';
-import { visuallyHiddenStyles } from '../visually-hidden.js';
-import { barArrive, barLeave, barSpringBack, barSwipeAway } from './bar-motion.js';
+import { BackActionController } from '../back-stack';
+import { toCss, type Argb } from '../color';
+import { FLING_VELOCITY, dragOutcome } from '../drag-release';
+import '../fit-text/fit-text';
+import { overlayHostStyles } from '../overlay-host';
+import { Motion, prefersReducedMotion } from '../motion';
+import { VerticalDragController } from '../vertical-drag';
+import { visuallyHiddenStyles } from '../visually-hidden';
+import { barArrive, barLeave, barSpringBack, barSwipeAway } from './bar-motion';
 import {
   BAR_TRANSITION_MS,
   SWIPE_REMOVAL_DELAY_MS,
@@ -18,8 +18,8 @@ import {
   swipeEffect,
   type BarPhase,
   type BarTimeline,
-} from './bar-timeline.js';
-import { TimeoutController } from './timeout-controller.js';
+} from './bar-timeline';
+import { TimeoutController } from './timeout-controller';
 
 export interface BoxShadow {
   readonly color: Argb;

@@ -4,7 +4,7 @@
  * nothing here touches the DOM, so the element only feeds it input and draws its position.
  */
 
-import { createVelocityTracker, dragIntent } from '../pointer-drag.js';
+import { createVelocityTracker, dragIntent } from '../pointer-drag';
 
 /** How far back the carousel may go: 10000 pages before the first page shown. */
 export const MIN_POSITION = -10000;

@@ -1,11 +1,11 @@
 import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { capturePointer } from '../pointer-drag.js';
-import { visuallyHiddenStyles } from '../visually-hidden.js';
-import { CarouselDom } from './carousel-dom.js';
-import { CarouselFrameLoop } from './carousel-frame-loop.js';
-import { createCarouselEngine, keyStep, nearbyPages, wrapIndex } from './carousel-model.js';
+import { capturePointer } from '../pointer-drag';
+import { visuallyHiddenStyles } from '../visually-hidden';
+import { CarouselDom } from './carousel-dom';
+import { CarouselFrameLoop } from './carousel-frame-loop';
+import { createCarouselEngine, keyStep, nearbyPages, wrapIndex } from './carousel-model';
 
 export interface PageChangeDetail {
   /** The wrapped index of the page now current, 0 ≤ index < itemCount. */

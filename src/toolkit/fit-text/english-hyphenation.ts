@@ -1,5 +1,5 @@
 import { hyphenateSync } from 'hyphen/en-us';
-import type { HyphenateWord } from './overlong-words.js';
+import type { HyphenateWord } from './overlong-words';
 
 /** Compounds that the US English patterns leave whole, with where they break. */
 const EXCEPTIONS = ['lock-screen'];

@@ -1,10 +1,10 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { fitFontSize, type BoxSize } from './fit-size.js';
-import { loadHyphenation, loadedHyphenation } from './lazy-hyphenation.js';
-import { hyphenateOverlongWords, wordsOf } from './overlong-words.js';
-import { RefitController } from './refit-controller.js';
+import { fitFontSize, type BoxSize } from './fit-size';
+import { loadHyphenation, loadedHyphenation } from './lazy-hyphenation';
+import { hyphenateOverlongWords, wordsOf } from './overlong-words';
+import { RefitController } from './refit-controller';
 
 export type FitTextAlign = 'start' | 'center';
 

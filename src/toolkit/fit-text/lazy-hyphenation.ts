@@ -1,4 +1,4 @@
-import type { HyphenateWord } from './overlong-words.js';
+import type { HyphenateWord } from './overlong-words';
 
 let loaded: HyphenateWord | undefined;
 let loading: Promise<HyphenateWord> | undefined;
@@ -8,7 +8,7 @@ let loading: Promise<HyphenateWord> | undefined;
  * in a narrow box needs them, so they load on first use, once for every fit text on the page.
  */
 export function loadHyphenation(): Promise<HyphenateWord> {
-  loading ??= import('./english-hyphenation.js').then(({ hyphenateEnglish }) => {
+  loading ??= import('./english-hyphenation').then(({ hyphenateEnglish }) => {
     loaded = hyphenateEnglish;
     return hyphenateEnglish;
   });

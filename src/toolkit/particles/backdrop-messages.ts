@@ -1,5 +1,5 @@
-import type { CanvasSize } from './particle-painter.js';
-import type { ParticleSettings } from './particle-settings.js';
+import type { CanvasSize } from './particle-painter';
+import type { ParticleSettings } from './particle-settings';
 
 /** What the backdrop element tells the animation, wherever that runs. */
 export type BackdropMessage =

@@ -1,7 +1,7 @@
-import { FrameClock, type FrameScheduler } from '../frame-clock.js';
-import type { BackdropMessage, BackdropStart } from './backdrop-messages.js';
-import { ParticleAnimation } from './particle-animation.js';
-import type { RandomSource } from './particle-settings.js';
+import { FrameClock, type FrameScheduler } from '../frame-clock';
+import type { BackdropMessage, BackdropStart } from './backdrop-messages';
+import { ParticleAnimation } from './particle-animation';
+import type { RandomSource } from './particle-settings';
 
 /** The part of a dedicated worker's global scope the backdrop uses. */
 export interface BackdropWorkerScope {

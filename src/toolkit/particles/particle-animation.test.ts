@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFrameScheduler } from '../../testing/fake-frame-scheduler.js';
-import { FrameClock } from '../frame-clock.js';
-import type { BackdropMessage, BackdropStart } from './backdrop-messages.js';
-import { serveBackdrop, type BackdropWorkerScope } from './backdrop-worker-host.js';
-import { ParticleAnimation } from './particle-animation.js';
-import type { CanvasSize, DiscContext } from './particle-painter.js';
-import { DEFAULT_PARTICLE_SETTINGS, type ParticleSettings } from './particle-settings.js';
+import { fakeFrameScheduler } from '../../testing/fake-frame-scheduler';
+import { FrameClock } from '../frame-clock';
+import type { BackdropMessage, BackdropStart } from './backdrop-messages';
+import { serveBackdrop, type BackdropWorkerScope } from './backdrop-worker-host';
+import { ParticleAnimation } from './particle-animation';
+import type { CanvasSize, DiscContext } from './particle-painter';
+import { DEFAULT_PARTICLE_SETTINGS, type ParticleSettings } from './particle-settings';
 
 interface Disc {
   readonly x: number;

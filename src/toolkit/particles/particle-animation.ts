@@ -1,8 +1,8 @@
-import type { FrameClock } from '../frame-clock.js';
-import type { BackdropMessage } from './backdrop-messages.js';
-import { ParticleField } from './particle-field.js';
-import { ParticlePainter, type BackingStore, type DiscContext } from './particle-painter.js';
-import type { ParticleSettings, RandomSource } from './particle-settings.js';
+import type { FrameClock } from '../frame-clock';
+import type { BackdropMessage } from './backdrop-messages';
+import { ParticleField } from './particle-field';
+import { ParticlePainter, type BackingStore, type DiscContext } from './particle-painter';
+import type { ParticleSettings, RandomSource } from './particle-settings';
 
 /**
  * A particle field painted on a canvas once per frame of its clock while it runs. The same class

@@ -5,7 +5,7 @@ import {
   particleSettingsEqual,
   type ParticleSettings,
   type RandomSource,
-} from './particle-field.js';
+} from './particle-field';
 import { seededRandom } from '../../testing/seeded-random';
 
 /**

@@ -1,4 +1,4 @@
-import type { HalfOpenRange, ParticleSettings, RandomSource } from './particle-settings.js';
+import type { HalfOpenRange, ParticleSettings, RandomSource } from './particle-settings';
 
 export {
   DEFAULT_PARTICLE_SETTINGS,
@@ -6,7 +6,7 @@ export {
   type HalfOpenRange,
   type ParticleSettings,
   type RandomSource,
-} from './particle-settings.js';
+} from './particle-settings';
 
 function sampleRange([min, max]: HalfOpenRange, random: number): number {
   const value = min + (max - min) * random;

@@ -1,5 +1,5 @@
-import { toCss } from '../color.js';
-import type { ParticleField } from './particle-field.js';
+import { toCss } from '../color';
+import type { ParticleField } from './particle-field';
 
 const FULL_TURN = 2 * Math.PI;
 

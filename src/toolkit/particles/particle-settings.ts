@@ -15,7 +15,7 @@ export interface ParticleSettings {
   readonly opacityChangeRate: number;
 }
 
-/** What the gallery's backdrop shows. */
+/** What a backdrop shows until it is given settings of its own. */
 export const DEFAULT_PARTICLE_SETTINGS: ParticleSettings = {
   count: 100,
   color: 0xffffffff,

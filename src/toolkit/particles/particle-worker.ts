@@ -1,3 +1,3 @@
-import { serveBackdrop } from './backdrop-worker-host.js';
+import { serveBackdrop } from './backdrop-worker-host';
 
 serveBackdrop(self);

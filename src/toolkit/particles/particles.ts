@@ -1,13 +1,13 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import type { FrameClock } from '../frame-clock.js';
-import type { BackdropMessage, BackdropStart } from './backdrop-messages.js';
-import type { ParticleAnimation } from './particle-animation.js';
+import type { FrameClock } from '../frame-clock';
+import type { BackdropMessage, BackdropStart } from './backdrop-messages';
+import type { ParticleAnimation } from './particle-animation';
 import {
   DEFAULT_PARTICLE_SETTINGS,
   particleSettingsEqual,
   type ParticleSettings,
-} from './particle-settings.js';
+} from './particle-settings';
 
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
@@ -156,7 +156,7 @@ export class ParticleBackdrop extends LitElement {
   }
 
   private async _startOnPage(canvas: HTMLCanvasElement): Promise<void> {
-    const { ParticleAnimation } = await import('./particle-animation.js');
+    const { ParticleAnimation } = await import('./particle-animation');
     const context = canvas.getContext('2d', { alpha: true, desynchronized: false });
     if (context === null) return;
     const animation = new ParticleAnimation(canvas, context, this.settings, this._attachedClock);

@@ -1,15 +1,15 @@
 import { LitElement, ReactiveElement, css, html, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { BackActionController } from '../back-stack.js';
-import { ClickShieldController } from '../click-shield.js';
-import { toCss, type Argb } from '../color.js';
-import { FLING_VELOCITY, dragOutcome } from '../drag-release.js';
-import { deepActiveElement, tabbableElements } from '../focus.js';
-import { ModalController } from '../modal.js';
-import { Motion, prefersReducedMotion } from '../motion.js';
-import { overlayHostStyles } from '../overlay-host.js';
-import { VerticalDragController } from '../vertical-drag.js';
+import { BackActionController } from '../back-stack';
+import { ClickShieldController } from '../click-shield';
+import { toCss, type Argb } from '../color';
+import { FLING_VELOCITY, dragOutcome } from '../drag-release';
+import { deepActiveElement, tabbableElements } from '../focus';
+import { ModalController } from '../modal';
+import { Motion, prefersReducedMotion } from '../motion';
+import { overlayHostStyles } from '../overlay-host';
+import { VerticalDragController } from '../vertical-drag';
 import {
   barrierHide,
   barrierShow,
@@ -18,7 +18,7 @@ import {
   SHEET_OPEN_MS,
   sheetOpen,
   sheetSpringBack,
-} from './sheet-motion.js';
+} from './sheet-motion';
 
 /** How a sheet looks and what assistive technology calls it; `renderContent` fills it. */
 export interface BottomSheetOptions {

@@ -1,4 +1,4 @@
-import type { MotionPlan } from '../motion.js';
+import type { MotionPlan } from '../motion';
 
 /** The decelerate curve, 1 − (1 − t)², as a cubic Bézier. */
 const DECELERATE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
