@@ -171,7 +171,7 @@ const exactly = (limit: number, budget: string): Budget => ({
   check: (value) => value === limit,
 });
 
-interface RowSpec {
+interface RowPlan {
   readonly figure: string;
   readonly value: number;
   readonly unit: string;
@@ -195,23 +195,23 @@ function buildRows(
       medianOf(data.backdrops, (run) => run.calibrationMs),
     );
   }
-  const push = (throttle: Throttle | null, spec: RowSpec) => {
-    const { figure, value, unit, budget } = spec;
+  const push = (throttle: Throttle | null, plan: RowPlan) => {
+    const { figure, value, unit, budget } = plan;
     const perCalibration =
-      spec.calibrated && throttle !== null ? value / (calibration.get(throttle) ?? NaN) : undefined;
+      plan.calibrated && throttle !== null ? value / (calibration.get(throttle) ?? NaN) : undefined;
     const row: Row = { figure, throttle, value, unit, perCalibration };
-    const budgeted = budget && (spec.budgetAt === undefined || spec.budgetAt === throttle);
+    const budgeted = budget && (plan.budgetAt === undefined || plan.budgetAt === throttle);
     rows.push(budgeted ? { ...row, budget: budget.budget, meets: budget.check(value) } : row);
   };
   /** Rows for every throttle that has runs of this kind. */
   const each = <T>(
     pick: (data: ThrottledRuns) => readonly T[],
-    specs: (runs: readonly T[], throttle: Throttle) => readonly (RowSpec | undefined)[],
+    plans: (runs: readonly T[], throttle: Throttle) => readonly (RowPlan | undefined)[],
   ) => {
     for (const [throttle, data] of runs) {
       const taken = pick(data);
       if (taken.length === 0) continue;
-      for (const spec of specs(taken, throttle)) if (spec) push(throttle, spec);
+      for (const plan of plans(taken, throttle)) if (plan) push(throttle, plan);
     }
   };
 
