@@ -4,10 +4,13 @@ export interface MotionPlan {
   readonly options: KeyframeAnimationOptions & { readonly duration: number };
 }
 
-const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+/** The user's reduced-motion setting, to read now or to follow as it changes. */
+export function reducedMotionQuery(): MediaQueryList {
+  return window.matchMedia('(prefers-reduced-motion: reduce)');
+}
 
 export function prefersReducedMotion(): boolean {
-  return window.matchMedia(REDUCED_MOTION_QUERY).matches;
+  return reducedMotionQuery().matches;
 }
 
 /**

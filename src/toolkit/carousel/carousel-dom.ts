@@ -1,6 +1,5 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-
-const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+import { reducedMotionQuery } from '../motion';
 
 export interface CarouselDomListener {
   onWidthChange(widthPx: number): void;
@@ -32,7 +31,7 @@ export class CarouselDom implements ReactiveController {
       for (const entry of entries) this._listener.onWidthChange(entry.contentRect.width);
     });
     this._resizeObserver.observe(this._host);
-    this._motionQuery = window.matchMedia(REDUCED_MOTION_QUERY);
+    this._motionQuery = reducedMotionQuery();
     this._motionQuery.addEventListener('change', this._onMotionChange);
     this._listener.onReducedMotionChange(this._motionQuery.matches);
   }

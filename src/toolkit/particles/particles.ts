@@ -8,8 +8,7 @@ import {
   particleSettingsEqual,
   type ParticleSettings,
 } from './particle-settings';
-
-const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+import { reducedMotionQuery } from '../motion';
 
 /** Where the discs are drawn: a worker holding the canvas, or this page as a fallback. */
 type Renderer =
@@ -61,7 +60,7 @@ export class ParticleBackdrop extends LitElement {
   private _queued: BackdropMessage[] = [];
   private _attachedClock: FrameClock | undefined;
   private _detach: (() => void) | undefined;
-  private readonly _reducedMotion = window.matchMedia(REDUCED_MOTION_QUERY);
+  private readonly _reducedMotion = reducedMotionQuery();
 
   private readonly _resizeObserver = new ResizeObserver((entries) => {
     const entry = entries.at(-1);
