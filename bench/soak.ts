@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { swipe, type AppPage } from '../tests/support/app-page.ts';
-import { currentWallpaper } from '../tests/support/queries.ts';
+import { swipe, type AppPage } from '../harness/app-page.ts';
+import { currentWallpaper } from '../harness/queries.ts';
 import { centreOnceStill } from './apply.ts';
 import { domNodes, heapUsedAfterGc } from './heap.ts';
 import type { BenchWindow } from './probes.ts';

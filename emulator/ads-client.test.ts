@@ -28,10 +28,7 @@ interface AdsCase {
 
 // The same table the Android ads client's tests read, so both sides answer alike.
 const cases = JSON.parse(
-  readFileSync(
-    new URL('../android/app/src/test/resources/ads-client-cases.json', import.meta.url),
-    'utf8',
-  ),
+  readFileSync(new URL('../contracts/ads-client-cases.json', import.meta.url), 'utf8'),
 ) as AdsCase[];
 
 /** Records what the client asks of the SDK; the script decides when each callback comes. */

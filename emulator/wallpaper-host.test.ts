@@ -14,10 +14,7 @@ interface OptionsCase {
 
 // The same table the Android host's tests read, so both sides answer alike.
 const cases = JSON.parse(
-  readFileSync(
-    new URL('../android/app/src/test/resources/wallpaper-options-cases.json', import.meta.url),
-    'utf8',
-  ),
+  readFileSync(new URL('../contracts/wallpaper-options-cases.json', import.meta.url), 'utf8'),
 ) as OptionsCase[];
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

@@ -9,7 +9,7 @@ main_java="$app/src/main/java"
 stand_ins="$root/android/api-stand-ins"
 capacitor_java="$root/node_modules/@capacitor/android/capacitor/src/main/java"
 test_java="$app/src/test/java"
-test_resources="$app/src/test/resources"
+contracts="$root/contracts"
 jars=/usr/share/java
 classpath_jars=("$jars/junit4.jar" "$jars/hamcrest-core.jar" "$jars/gson.jar")
 
@@ -52,7 +52,8 @@ echo "java: compiled ${#all_main_sources[@]} app sources against Capacitor and t
 
 javac --release 17 -Xlint:all,-serial -Werror -encoding UTF-8 -d "$build" -cp "$classpath" \
   "${plain_sources[@]}" "${test_sources[@]}"
-cp -R "$test_resources/." "$build/"
+# The case tables both the Java and the emulated side play live in contracts/, on the tests' classpath.
+cp "$contracts"/*.json "$build/"
 
 mapfile -t test_classes < <(
   find "$test_java" -name '*Test.java' | sort | sed -e "s|^$test_java/||" -e 's|\.java$||' -e 's|/|.|g'

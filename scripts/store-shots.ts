@@ -3,12 +3,8 @@
 // Usage: npm run store-shots   (builds the app first)
 import { readFile, mkdir } from 'node:fs/promises';
 import type { Locator } from 'playwright-core';
-// Registered before the harness loads, so its extensionless imports resolve under Node.
-import '../bench/resolve-harness.ts';
-
-const { openApp, startHarness, swipe } = await import('../tests/support/app-page.ts');
-const { currentWallpaper, waitForRest } = await import('../tests/support/queries.ts');
-type AppPage = Awaited<ReturnType<typeof openApp>>;
+import { openApp, startHarness, swipe, type AppPage } from '../harness/app-page.ts';
+import { currentWallpaper, waitForRest } from '../harness/queries.ts';
 
 const STORE = new URL('../store/', import.meta.url);
 const SHOTS = new URL('screenshots/', STORE);

@@ -6,8 +6,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { PREVIEW_MARKER } from '../../preview/marker';
 import { SHELL_SCRIPT_PATH } from '../../preview/paths';
 import { startPreview, type Preview } from '../../scripts/preview-server.ts';
-import { launchChromium } from '../support/browser';
-import { openPreviewPage, type PreviewPage } from '../support/preview-page';
+import { launchChromium } from '../../harness/browser';
+import { openPreviewPage, type PreviewPage } from '../../harness/preview-page';
 
 const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
 

@@ -8,8 +8,8 @@ import {
   swipe,
   type AppHarness,
   type AppPage,
-} from '../support/app-page';
-import { pageChanges } from '../support/queries';
+} from '../../harness/app-page';
+import { pageChanges } from '../../harness/queries';
 
 let harness: AppHarness;
 
