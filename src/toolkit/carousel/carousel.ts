@@ -4,8 +4,23 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { capturePointer } from '../pointer-drag';
 import { visuallyHiddenStyles } from '../visually-hidden';
 import { CarouselDom } from './carousel-dom';
-import { CarouselFrameLoop } from './carousel-frame-loop';
-import { createCarouselEngine, keyStep, nearbyPages, wrapIndex } from './carousel-model';
+import {
+  coverRadius,
+  createDragGesture,
+  createPageTracker,
+  isWholePage,
+  keyStep,
+  lastSlot,
+  nearbyPages,
+  needsRecentring,
+  pageAt,
+  positionAtScroll,
+  scrollForPosition,
+  scrollRoom,
+  slotOf,
+  stepTarget,
+  wrapIndex,
+} from './carousel-model';
 
 export interface PageChangeDetail {
   /** The wrapped index of the page now current, 0 ≤ index < itemCount. */
@@ -23,10 +38,8 @@ declare global {
   }
 }
 
-/** Pages on either side of the current one kept in the DOM: enough to cover any one frame. */
-const NEARBY_RADIUS = 2;
-const SLOT_COUNT = 2 * NEARBY_RADIUS + 1;
-const SLIDE_SELECTOR = '.slide';
+/** While the carousel follows a mouse itself, the browser must not snap under it. */
+const FREE_CLASS = 'free';
 
 /** A mouse drag over an image would otherwise start the browser's own drag and drop. */
 function preventNativeDrag(event: DragEvent): void {
@@ -35,8 +48,14 @@ function preventNativeDrag(event: DragEvent): void {
 
 /**
  * An endless horizontal carousel of full-size pages, swiped by touch or mouse and stepped by the
- * arrow keys. Only the pages around the current one exist; the frames of a drag or a settle only
- * move them, and the pages are re-rendered only when the current page changes.
+ * arrow keys. The pages sit in the browser's own scroller with snap points, so a finger's drag,
+ * the snap after it and the glide of a step all run off the page's main thread and keep moving
+ * while it is busy; the carousel only reads the offset to report half-way crossings. Only the
+ * pages around the current one exist, in a stretch of scroll room that is quietly centred again
+ * on the page at rest before either end comes near.
+ *
+ * The boolean `moving` attribute is present from a press or the start of a move until the
+ * carousel has come to rest on a whole page.
  */
 @customElement('gw-carousel')
 export class PageCarousel extends LitElement {
@@ -52,11 +71,33 @@ export class PageCarousel extends LitElement {
       .viewport {
         position: relative;
         width: 100%;
-        overflow: hidden;
         contain: layout paint;
-        touch-action: pan-y;
         user-select: none;
         -webkit-tap-highlight-color: transparent;
+      }
+      .scroller {
+        position: absolute;
+        inset: 0;
+        overflow-x: scroll;
+        overflow-y: hidden;
+        scroll-snap-type: x mandatory;
+        scrollbar-width: none;
+        overscroll-behavior-x: contain;
+        touch-action: pan-x pan-y;
+      }
+      .scroller::-webkit-scrollbar {
+        display: none;
+      }
+      .scroller.free {
+        scroll-snap-type: none;
+      }
+      /* With reduced motion the carousel follows the finger itself and lands at once. */
+      .follow .scroller {
+        touch-action: pan-y;
+      }
+      .room {
+        width: calc((var(--gw-last-slot) * var(--gw-page-fraction) + 1) * 100%);
+        height: 100%;
       }
       /* The viewport fills the screen, so its ring is drawn inside it, over the pages. */
       .viewport:focus-visible {
@@ -75,12 +116,15 @@ export class PageCarousel extends LitElement {
       .slide {
         position: absolute;
         top: 0;
-        left: calc((1 - var(--gw-page-fraction)) * 50%);
+        left: calc(
+          (1 - var(--gw-page-fraction)) * 50% + var(--gw-slot) * var(--gw-page-fraction) * 100%
+        );
         width: calc(var(--gw-page-fraction) * 100%);
         height: 100%;
         overflow: hidden;
         contain: strict;
-        will-change: transform;
+        scroll-snap-align: center;
+        scroll-snap-stop: always;
       }
     `,
   ];
@@ -100,30 +144,41 @@ export class PageCarousel extends LitElement {
 
   /** The absolute page now current; it changes only at a half-way crossing. */
   @state() private _page = 0;
+  /** The scroll room the pages are laid out in. */
+  @state() private _room = scrollRoom(0);
   /** The polite live region's text: the page last settled on, once it has changed. */
   @state() private _announcement = '';
+  /** Whether the user asks for reduced motion: then every settle lands at once. */
+  @state() private _reducedMotion = false;
 
   @query('.viewport', true) private _viewport!: HTMLElement;
+  @query('.scroller', true) private _scroller!: HTMLElement;
 
-  private readonly _engine = createCarouselEngine((page) => {
+  private readonly _tracker = createPageTracker(0, (page) => {
     this._onPageCrossed(page);
   });
+  private readonly _gesture = createDragGesture();
   private readonly _dom = new CarouselDom(this, {
     onWidthChange: (widthPx) => {
-      this._widthPx = widthPx;
-      this._engine.setPageWidth(widthPx * this.viewportFraction);
+      if (widthPx > 0) this._syncScroll();
     },
     onReducedMotionChange: (reduced) => {
-      this._engine.setInstantSettle(reduced);
+      this._reducedMotion = reduced;
+    },
+    onScrollEnd: () => {
+      this._onScrollEnd();
     },
   });
-  private readonly _frames = new CarouselFrameLoop(this, (nowMs) => {
-    const running = this._engine.update(nowMs);
-    this._dom.writePosition(this._engine.position);
-    if (!running) this._announceRest();
-    return running;
-  });
-  private _widthPx = 0;
+  /** The position last read from the scroller, in pages. */
+  private _position = 0;
+  /**
+   * Whether the scroller has been put in place since its layout began; until then its offset
+   * (0, or wherever the browser first snapped it) says nothing about the carousel.
+   */
+  private _placed = false;
+  /** The page a glide the carousel started (a step, or the end of a mouse drag) is heading to. */
+  private _heading: number | null = null;
+  private _fingersDown = false;
   private _pages: number[] = [];
   private _pointerId: number | null = null;
   private _pointerType = '';
@@ -131,24 +186,30 @@ export class PageCarousel extends LitElement {
   /** The absolute page the live region last named; the first page shown is not announced. */
   private _announcedPage = 0;
 
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    // A drag cut short by leaving the document settles once the element is back.
-    this._endGesture(this._engine.cancel());
+  /** Whether the carousel is being pressed or is moving, as its `moving` attribute says. */
+  get moving(): boolean {
+    return this.hasAttribute('moving');
   }
 
-  protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('viewportFraction')) {
-      this._engine.setPageWidth(this._widthPx * this.viewportFraction);
-    }
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // A drag cut short by leaving the document lands on its nearest page once the element is back.
+    const target = this._gesture.cancel();
+    if (target !== null) this._heading = target;
+    this._pointerId = null;
+    this._fingersDown = false;
+    this._placed = false;
+  }
+
+  protected override willUpdate(): void {
     // Each page keeps its slot while it stays nearby, so a page change re-renders only the slot
-    // that wraps round. Slides are placed by transform, so their DOM order does not show.
+    // that wraps round. Slides are placed by their own offset, so their DOM order does not show.
     // (Lit's `repeat` would move nothing either, but leaks a marker comment per removed slide.)
+    const radius = coverRadius(this.viewportFraction);
+    const slots = 2 * radius + 1;
     this._pages =
       this.itemCount > 0
-        ? nearbyPages(this._page, NEARBY_RADIUS).sort(
-            (a, b) => wrapIndex(a, SLOT_COUNT) - wrapIndex(b, SLOT_COUNT),
-          )
+        ? nearbyPages(this._page, radius).sort((a, b) => wrapIndex(a, slots) - wrapIndex(b, slots))
         : [];
   }
 
@@ -159,7 +220,7 @@ export class PageCarousel extends LitElement {
     };
     return html`
       <div
-        class="viewport"
+        class="viewport ${this._reducedMotion ? 'follow' : ''}"
         role="region"
         aria-roledescription="carousel"
         aria-label=${this.label}
@@ -169,19 +230,30 @@ export class PageCarousel extends LitElement {
         @pointermove=${this._onPointerMove}
         @pointerup=${this._onPointerUp}
         @pointercancel=${this._onPointerCancel}
+        @touchstart=${this._onTouches}
+        @touchend=${this._onTouches}
+        @touchcancel=${this._onTouches}
         @keydown=${this._onKeyDown}
         @dragstart=${preventNativeDrag}
         @click=${this._clickGuard}
       >
-        ${this._pages.map((page) => this._renderSlide(page))}
+        <div class="scroller" @scroll=${this._onScroll} @scrollend=${this._onNativeScrollEnd}>
+          <div
+            class="room"
+            style=${styleMap({ '--gw-last-slot': String(lastSlot(this._room)) })}
+          ></div>
+          ${this._pages.map((page) => this._renderSlide(page))}
+        </div>
       </div>
       <div class="visually-hidden" aria-live="polite" aria-atomic="true">${this._announcement}</div>
     `;
   }
 
-  protected override updated(): void {
-    this._dom.collectSlides(this.renderRoot, SLIDE_SELECTOR, this._pages);
-    this._dom.writePosition(this._engine.position);
+  protected override updated(changed: PropertyValues): void {
+    // The room moved under the pages, or the pages changed width: put the scroller back in place.
+    if (changed.has('_room') || changed.has('viewportFraction')) {
+      this._syncScroll();
+    }
   }
 
   private _renderSlide(page: number): TemplateResult {
@@ -195,10 +267,106 @@ export class PageCarousel extends LitElement {
         aria-label="${index + 1} of ${this.itemCount}"
         aria-hidden=${current ? 'false' : 'true'}
         ?inert=${!current}
+        style=${styleMap({ '--gw-slot': String(slotOf(page, this._room)) })}
       >
         ${this.renderPage(index)}
       </div>
     `;
+  }
+
+  private get _pageWidthPx(): number {
+    return this._scroller.clientWidth * this.viewportFraction;
+  }
+
+  private _scrollerPosition(): number {
+    return positionAtScroll(this._scroller.scrollLeft, this._pageWidthPx, this._room);
+  }
+
+  /** Reads where the scroller is and reports each half-way point passed since the last read. */
+  private _readPosition(): number {
+    if (!this._placed) return this._position;
+    this._position = this._scrollerPosition();
+    this._tracker.moveTo(this._position);
+    return this._position;
+  }
+
+  private _scrollTo(position: number, smooth: boolean): void {
+    this._dom.scrollTo(
+      this._scroller,
+      scrollForPosition(position, this._pageWidthPx, this._room),
+      smooth && !this._reducedMotion,
+    );
+  }
+
+  /**
+   * Puts the scroller where the carousel is after its layout changed (a resize, new room, back
+   * in the document): on the page it is heading to or resting on, or, under a finger, where it was.
+   */
+  private _syncScroll(): void {
+    if (!this.isConnected || this._scroller.clientWidth === 0) return;
+    this._placed = true;
+    if (this._fingersDown || this._gesture.dragging) {
+      this._scrollTo(this._position, false);
+      return;
+    }
+    this._settleOn(this._heading ?? this._tracker.page, false);
+  }
+
+  /** Glides (or, when `smooth` is false or motion is reduced, jumps) to a whole page. */
+  private _settleOn(target: number, smooth: boolean): void {
+    this._heading = target;
+    this._setMoving(true);
+    const position = this._scrollerPosition();
+    const there = isWholePage(position) && pageAt(position) === target;
+    if (!there) this._scrollTo(target, smooth);
+    if (there || !smooth || this._reducedMotion) {
+      this._readPosition();
+      this._tryRest();
+    }
+  }
+
+  private readonly _onScroll = {
+    passive: true,
+    handleEvent: (): void => {
+      this._dom.noteScroll();
+      if (!isWholePage(this._readPosition())) this._setMoving(true);
+    },
+  };
+
+  private readonly _onNativeScrollEnd = {
+    passive: true,
+    handleEvent: (): void => {
+      this._onScrollEnd();
+    },
+  };
+
+  private _onScrollEnd(): void {
+    if (this._fingersDown || this._gesture.pressed) return;
+    const position = this._readPosition();
+    if (this._heading !== null && pageAt(position) !== this._heading) {
+      // A glide that was cut short, or that ended outside the pages laid out: rest where it got.
+      this._heading = null;
+    }
+    if (isWholePage(position)) this._tryRest();
+    else this._settleOn(pageAt(position), true);
+  }
+
+  /** Comes to rest if nothing holds or moves the carousel and it sits on a whole page. */
+  private _tryRest(): void {
+    if (this._fingersDown || this._gesture.pressed || this._pointerId !== null) return;
+    const position = this._position;
+    if (!isWholePage(position)) return;
+    const page = pageAt(position);
+    if (this._heading !== null && this._heading !== page) return;
+    this._heading = null;
+    this._scroller.classList.remove(FREE_CLASS);
+    this._setMoving(false);
+    this._announceRest(page);
+    if (needsRecentring(page, this._room)) this._room = scrollRoom(page);
+  }
+
+  private _setMoving(moving: boolean): void {
+    this.toggleAttribute('moving', moving);
   }
 
   private _onPageCrossed(page: number): void {
@@ -212,56 +380,84 @@ export class PageCarousel extends LitElement {
     );
   }
 
+  /** Whether the carousel follows this pointer itself rather than leaving it to the browser. */
+  private _follows(pointerType: string): boolean {
+    return pointerType === 'mouse' || pointerType === 'pen' || this._reducedMotion;
+  }
+
+  private readonly _onTouches = {
+    passive: true,
+    handleEvent: (event: TouchEvent): void => {
+      this._fingersDown = event.touches.length > 0;
+      if (this._fingersDown) {
+        this._setMoving(true);
+        // The browser's own scrolling takes over from a glide the carousel started.
+        if (!this._reducedMotion) this._heading = null;
+      } else {
+        this._readPosition();
+        this._tryRest();
+      }
+    },
+  };
+
   private readonly _onPointerDown = (event: PointerEvent): void => {
     if (!event.isPrimary || event.button !== 0 || this.itemCount < 1) return;
     if (this._pointerId !== null) {
       // A primary pointer of the same kind going down means the press we follow has ended, even
       // if its release landed outside the carousel (a mouse let go over the bar, say).
       if (event.pointerType !== this._pointerType) return;
-      this._endGesture(this._engine.cancel());
+      this._endDrag(this._gesture.cancel());
     }
     this._pointerId = event.pointerId;
     this._pointerType = event.pointerType;
     this._suppressClick = false;
-    this._engine.press(event.clientX, event.clientY);
+    this._setMoving(true);
+    if (this._follows(event.pointerType)) this._gesture.press(event.clientX, event.clientY);
   };
 
   private readonly _onPointerMove = (event: PointerEvent): void => {
     if (event.pointerId !== this._pointerId) return;
-    const result = this._engine.move(event.clientX, event.clientY, event.timeStamp);
+    this._gesture.setPageWidth(this._pageWidthPx);
+    const result = this._gesture.move(
+      event.clientX,
+      event.clientY,
+      event.timeStamp,
+      this._position,
+    );
     if (result === 'none') return;
     if (result === 'drag-start') {
       capturePointer(this._viewport, event.pointerId);
       this._suppressClick = true;
+      this._heading = null;
+      this._scroller.classList.add(FREE_CLASS);
     }
-    this._dom.writePosition(this._engine.position);
+    this._scrollTo(this._gesture.position, false);
   };
 
   private readonly _onPointerUp = (event: PointerEvent): void => {
     if (event.pointerId !== this._pointerId) return;
-    this._endGesture(this._engine.release(event.clientX, event.timeStamp));
+    this._endDrag(this._gesture.release(event.clientX, event.timeStamp));
   };
 
+  /** The browser took a touch over for its own scrolling, or ended a press the carousel follows. */
   private readonly _onPointerCancel = (event: PointerEvent): void => {
     if (event.pointerId !== this._pointerId) return;
-    this._endGesture(this._engine.cancel());
+    this._endDrag(this._gesture.cancel());
   };
 
-  private _endGesture(needsFrames: boolean): void {
+  private _endDrag(target: number | null): void {
     this._pointerId = null;
-    this._settle(needsFrames);
-  }
-
-  private _settle(needsFrames: boolean): void {
-    this._dom.writePosition(this._engine.position);
-    if (needsFrames) this._frames.start();
-    else this._announceRest();
+    if (target !== null) {
+      this._settleOn(target, true);
+      return;
+    }
+    this._readPosition();
+    this._tryRest();
   }
 
   /** Names the page the carousel has come to rest on, if it differs from the last one named. */
-  private _announceRest(): void {
-    const page = this._engine.page;
-    if (page === this._announcedPage || this._pointerId !== null || this._engine.animating) return;
+  private _announceRest(page: number): void {
+    if (page === this._announcedPage) return;
     this._announcedPage = page;
     this._announcement = this.describePage(wrapIndex(page, this.itemCount), this.itemCount);
   }
@@ -272,7 +468,8 @@ export class PageCarousel extends LitElement {
     const direction = keyStep(event.key);
     if (direction === 0) return;
     event.preventDefault();
-    this._settle(this._engine.step(direction));
+    if (this._gesture.dragging) return;
+    this._settleOn(stepTarget(this._tracker.page, this._heading, direction), true);
   };
 
   /** Swallows the click that ends a drag, before any page sees it. */
