@@ -7,6 +7,7 @@ import {
   swipe,
   type AppHarness,
 } from '../../harness/app-page';
+import type { PageCarousel } from '../../src/toolkit/carousel/carousel';
 import {
   currentWallpaper,
   imagesWithSource,
@@ -97,6 +98,47 @@ describe('the gallery', () => {
     const current = await app.page.getByRole('group', { name: '1 of 29' }).boundingBox();
     expect(current?.width).toBeCloseTo(360, 0);
     expect(current?.x).toBeCloseTo(20, 0);
+    await app.context.close();
+  });
+
+  test('keeps its page through a resize while a swipe settles, landing whole in the new size', async () => {
+    const app = await openApp(harness);
+    await waitForRest(app.page);
+    await swipe(app, { dx: NEXT });
+    await app.page.setViewportSize({ width: 600, height: 900 });
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(2);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    const page = await app.page.getByRole('group', { name: '2 of 29' }).boundingBox();
+    expect(page?.x).toBeCloseTo(600 * 0.05, 0);
+    expect(page?.width).toBeCloseTo(600 * 0.9, 0);
+    await app.context.close();
+  });
+
+  test('with pages a fifth of a wide window, covers it edge to edge and swipes a page at a time', async () => {
+    const app = await openApp(harness, { viewport: { width: 1280, height: 800 } });
+    await app.page.locator('gw-carousel').evaluate((carousel: PageCarousel) => {
+      carousel.viewportFraction = 0.2;
+    });
+    await waitForRest(app.page);
+    const covered = async () => {
+      const slides = app.page.getByRole('group', { includeHidden: true });
+      const boxes = await Promise.all((await slides.all()).map((slide) => slide.boundingBox()));
+      const spans = boxes
+        .flatMap((box) => (box ? [[box.x, box.x + box.width]] : []))
+        .sort((a, b) => a[0] - b[0]);
+      let reach = 0;
+      for (const [left, right] of spans) if (left <= reach + 0.5) reach = Math.max(reach, right);
+      return reach >= 1280;
+    };
+    expect(await covered()).toBe(true);
+    await swipe(app, { dx: -150 });
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(2);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    const page = await app.page.getByRole('group', { name: '2 of 29' }).boundingBox();
+    expect(page?.x).toBeCloseTo((1280 - 256) / 2, 0);
+    expect(await covered()).toBe(true);
     await app.context.close();
   });
 
