@@ -7,7 +7,7 @@ import type { FrameClock } from '../toolkit/frame-clock';
 import type { ParticleSettings } from '../toolkit/particles/particle-field';
 import { buildAdTargeting } from './ad-targeting';
 import type { BuildContext, ConfirmationBar, HomeView, TargetSheet } from './home-view';
-import { WALLPAPER_COUNT, wallpaperAssetPath } from './wallpaper-assets';
+import { WALLPAPER_COUNT, wallpaperAssetPath } from '../wallpaper-assets';
 
 /** Page changes between two paced interstitials. */
 export const PAGES_PER_INTERSTITIAL = 20;
