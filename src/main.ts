@@ -2,7 +2,11 @@ import { toCss } from './customcolors';
 import { MyApp, type AppShell } from './my-app';
 import { installErrorReport } from './platform/error-report';
 import { createPlatform } from './platform/platform';
+import { WALLPAPER_SHOWN } from './home/wallpaper-page';
 import './styles.css';
+
+/** The first wallpaper as the page's own markup draws it, before any script has run. */
+const BOOT_CARD_ID = 'boot-card';
 
 /** Puts the shell's title, language and theme on the page and shows its screen. */
 export function runApp(app: MyApp, doc: Document): void {
@@ -14,7 +18,14 @@ export function runApp(app: MyApp, doc: Document): void {
   root.setProperty('--gw-body-size', `${shell.theme.bodyTextSize}px`);
   root.setProperty('--gw-font-family', shell.theme.fontFamily);
   root.colorScheme = shell.theme.brightness;
-  doc.body.replaceChildren(shell.home());
+  const home = shell.home();
+  // The boot card stays over the gallery until the gallery's own first wallpaper is on screen.
+  const bootCard = doc.getElementById(BOOT_CARD_ID);
+  doc.body.replaceChildren(...(bootCard ? [bootCard] : []), home);
+  // A finger on the gallery first moves the pages below it, so it goes then at the latest.
+  const removeBootCard = () => bootCard?.remove();
+  home.addEventListener(WALLPAPER_SHOWN, removeBootCard, { once: true });
+  home.addEventListener('pointerdown', removeBootCard, { once: true });
 }
 
 export function main(): void {

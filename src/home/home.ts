@@ -1,12 +1,10 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { styleMap } from 'lit/directives/style-map.js';
 import { toCss } from '../customcolors';
 import type { Platform } from '../platform/platform';
 import '../toolkit/carousel/carousel';
 import { FrameClock } from '../toolkit/frame-clock';
 import type { OverlayLayer, SheetHandle } from '../toolkit/overlay-layer';
-import '../toolkit/particles/particles';
 import { _HomeState, type WallpaperPage } from './home-state';
 import type {
   BuildContext,
@@ -38,7 +36,10 @@ export class Home extends LitElement implements HomeView {
       display: block;
       overflow: hidden;
     }
+    /* Laid out the same before its code has loaded as after. */
     gw-particles {
+      display: block;
+      position: relative;
       width: 100%;
       height: 100%;
     }
@@ -53,6 +54,11 @@ export class Home extends LitElement implements HomeView {
   @state() private textScale = 1;
   /** Whether the consent platform asks for a way back to its privacy options. */
   @state() private privacyOptionsShown = false;
+  /**
+   * Whether the first wallpaper is on screen. Until then the other pages' pictures wait, and so
+   * does the particle backdrop, whose discs only start to fade in anyway.
+   */
+  @state() private firstWallpaperShown = false;
   @query('gw-overlay-layer', true) private readonly overlays!: OverlayLayer;
 
   private homeState?: _HomeState;
@@ -119,6 +125,12 @@ export class Home extends LitElement implements HomeView {
     });
   }
 
+  private readonly handleWallpaperShown = (): void => {
+    if (this.firstWallpaperShown) return;
+    this.firstWallpaperShown = true;
+    void import('../toolkit/particles/particles');
+  };
+
   override render() {
     // First in reading order, as it sits at the top of the screen.
     const privacy = this.privacyOptionsShown
@@ -144,10 +156,11 @@ export class Home extends LitElement implements HomeView {
       html`<gw-wallpaper-page
         .page=${pageAt(index)}
         .screenSize=${this.screenSize}
+        .holdImage=${!this.firstWallpaperShown && index !== 0}
       ></gw-wallpaper-page>`;
     return html`
       <gw-particles
-        style=${styleMap({ backgroundColor: toCss(screen.backgroundColor) })}
+        style="background-color: ${toCss(screen.backgroundColor)}"
         .settings=${screen.particles}
         .frameClock=${screen.frameClock}
       >
@@ -161,6 +174,7 @@ export class Home extends LitElement implements HomeView {
           @page-change=${(event: CustomEvent<{ index: number }>) => {
             carousel.onPageChanged(event.detail.index);
           }}
+          @wallpaper-shown=${this.handleWallpaperShown}
         ></gw-carousel>
       </gw-particles>
     `;

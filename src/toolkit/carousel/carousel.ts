@@ -1,6 +1,5 @@
 import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { styleMap } from 'lit/directives/style-map.js';
 import { capturePointer } from '../pointer-drag';
 import { visuallyHiddenStyles } from '../visually-hidden';
 import { CarouselDom } from './carousel-dom';
@@ -214,10 +213,6 @@ export class PageCarousel extends LitElement {
   }
 
   protected override render(): TemplateResult {
-    const viewportStyle = {
-      aspectRatio: String(this.aspectRatio),
-      '--gw-page-fraction': String(this.viewportFraction),
-    };
     return html`
       <div
         class="viewport ${this._reducedMotion ? 'follow' : ''}"
@@ -225,7 +220,7 @@ export class PageCarousel extends LitElement {
         aria-roledescription="carousel"
         aria-label=${this.label}
         tabindex="0"
-        style=${styleMap(viewportStyle)}
+        style="aspect-ratio: ${this.aspectRatio}; --gw-page-fraction: ${this.viewportFraction}"
         @pointerdown=${this._onPointerDown}
         @pointermove=${this._onPointerMove}
         @pointerup=${this._onPointerUp}
@@ -238,10 +233,7 @@ export class PageCarousel extends LitElement {
         @click=${this._clickGuard}
       >
         <div class="scroller" @scroll=${this._onScroll} @scrollend=${this._onNativeScrollEnd}>
-          <div
-            class="room"
-            style=${styleMap({ '--gw-last-slot': String(lastSlot(this._room)) })}
-          ></div>
+          <div class="room" style="--gw-last-slot: ${lastSlot(this._room)}"></div>
           ${this._pages.map((page) => this._renderSlide(page))}
         </div>
       </div>
@@ -267,7 +259,7 @@ export class PageCarousel extends LitElement {
         aria-label="${index + 1} of ${this.itemCount}"
         aria-hidden=${current ? 'false' : 'true'}
         ?inert=${!current}
-        style=${styleMap({ '--gw-slot': String(slotOf(page, this._room)) })}
+        style="--gw-slot: ${slotOf(page, this._room)}"
       >
         ${this.renderPage(index)}
       </div>
