@@ -39,11 +39,11 @@ export class Home extends LitElement implements HomeView {
     /* Laid out the same before its code has loaded as after. */
     gw-particles {
       display: block;
-      position: relative;
-      width: 100%;
-      height: 100%;
+      position: absolute;
+      inset: 0;
     }
     gw-carousel {
+      position: relative;
       width: 100%;
     }
   `;
@@ -158,25 +158,26 @@ export class Home extends LitElement implements HomeView {
         .screenSize=${this.screenSize}
         .holdImage=${!this.firstWallpaperShown && index !== 0}
       ></gw-wallpaper-page>`;
+    // The backdrop lies behind the carousel rather than around it, so its code can load late
+    // without moving the carousel into its shadow root.
     return html`
       <gw-particles
         style="background-color: ${toCss(screen.backgroundColor)}"
         .settings=${screen.particles}
         .frameClock=${screen.frameClock}
-      >
-        <gw-carousel
-          label="Wallpapers"
-          .describePage=${describePage}
-          .itemCount=${carousel.pages.length}
-          .viewportFraction=${carousel.viewportFraction}
-          .aspectRatio=${carousel.aspectRatio}
-          .renderPage=${renderPage}
-          @page-change=${(event: CustomEvent<{ index: number }>) => {
-            carousel.onPageChanged(event.detail.index);
-          }}
-          @wallpaper-shown=${this.handleWallpaperShown}
-        ></gw-carousel>
-      </gw-particles>
+      ></gw-particles>
+      <gw-carousel
+        label="Wallpapers"
+        .describePage=${describePage}
+        .itemCount=${carousel.pages.length}
+        .viewportFraction=${carousel.viewportFraction}
+        .aspectRatio=${carousel.aspectRatio}
+        .renderPage=${renderPage}
+        @page-change=${(event: CustomEvent<{ index: number }>) => {
+          carousel.onPageChanged(event.detail.index);
+        }}
+        @wallpaper-shown=${this.handleWallpaperShown}
+      ></gw-carousel>
     `;
   }
 }
