@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { looksLikeImage, MAX_IMAGE_BYTES, validateSetWallpaper } from './wallpaper-host';
+import { MAX_IMAGE_BYTES } from '../src/platform/wallpaper/definitions';
+import { looksLikeImage, validateSetWallpaper } from './wallpaper-host';
 
 interface OptionsCase {
   name: string;

@@ -4,6 +4,7 @@
 // Usage: npm run wallpapers [-- 3 7]   (numbers repaint only those wallpapers)
 
 import { mkdir } from 'node:fs/promises';
+import { WALLPAPER_COUNT } from '../../src/wallpaper-assets.ts';
 import { writeWallpaper } from './png.ts';
 import { newLayer, type Ctx } from './primitives.ts';
 import { mulberry32, type Rng } from './random.ts';
@@ -89,7 +90,9 @@ const SCENES: readonly Scene[] = [
 ];
 
 async function main(): Promise<void> {
-  if (SCENES.length !== 29) throw new Error(`Expected 29 scenes, found ${SCENES.length}`);
+  if (SCENES.length !== WALLPAPER_COUNT) {
+    throw new Error(`Expected ${WALLPAPER_COUNT} scenes, found ${SCENES.length}`);
+  }
   const requested = process.argv.slice(2).map(Number);
   await mkdir(OUTPUT_DIR, { recursive: true });
   for (const [index, scene] of SCENES.entries()) {

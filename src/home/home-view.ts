@@ -1,8 +1,8 @@
 import type { Argb } from '../customcolors';
+import type { WallpaperTarget } from '../platform/wallpaper';
 import type { SnackBarOptions } from '../toolkit/bar/snack-bar';
 import type { BottomSheetOptions } from '../toolkit/sheet/bottom-sheet';
 import type { SystemBarInsets } from './gallery-geometry';
-import type { WallpaperTarget } from './wallpaper-target';
 
 export interface Size {
   readonly width: number;

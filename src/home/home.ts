@@ -20,9 +20,9 @@ import type {
 import './wallpaper-page';
 
 /** Sheets and bars are not needed for the first screen, so they load after it. */
-let overlayModule: Promise<typeof import('./overlays')> | undefined;
+let overlayModule: Promise<typeof import('./sheet-and-bar')> | undefined;
 function loadOverlays() {
-  overlayModule ??= import('./overlays');
+  overlayModule ??= import('./sheet-and-bar');
   return overlayModule;
 }
 

@@ -326,14 +326,18 @@ describe('the device preview as a phone shows the app', () => {
       includeHidden: true,
     });
     await icon.waitFor();
-    expect(await icon.evaluate((mask) => mask.querySelectorAll('img').length)).toBe(2);
-    await expect
-      .poll(() =>
-        icon.evaluate((mask) =>
-          [...mask.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+    // Each layer's own load decides, however long the machine takes to fetch and decode it.
+    const layersDrawn = await icon.evaluate((mask) =>
+      Promise.all(
+        [...mask.querySelectorAll('img')].map((img) =>
+          img.decode().then(
+            () => img.naturalWidth > 0,
+            () => false,
+          ),
         ),
-      )
-      .toBe(true);
+      ),
+    );
+    expect(layersDrawn).toEqual([true, true]);
     await home.getByText('Gloamwick 3 Wallpapers', { exact: true }).waitFor();
     await page.close();
   });
