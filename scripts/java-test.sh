@@ -50,6 +50,31 @@ javac --release 17 -Xlint:all,-serial -Werror -encoding UTF-8 -d "$build/app" -c
   "${all_main_sources[@]}"
 echo "java: compiled ${#all_main_sources[@]} app sources against Capacitor and the API stand-ins"
 
+# Classes whose references list no public constructor: a `new` of any of them must fail here as it fails a
+# real build, so each line of the probe has to draw its own error.
+no_public_constructor=(
+  android.app.WallpaperManager android.graphics.Bitmap android.os.Looper android.util.Log
+  com.google.android.gms.ads.MobileAds com.google.android.gms.ads.RequestConfiguration
+  com.google.android.gms.ads.ResponseInfo com.google.android.ump.ConsentDebugSettings
+  com.google.android.ump.ConsentRequestParameters com.google.android.ump.UserMessagingPlatform
+  com.google.android.ump.FormError android.content.res.AssetManager android.webkit.WebResourceError
+)
+mkdir -p "$build/probe"
+probe_count=0
+{
+  echo "class ConstructorProbe {"
+  for name in "${no_public_constructor[@]}"; do echo "  Object probe$((++probe_count)) = new $name();"; done
+  echo "}"
+} >"$build/probe/ConstructorProbe.java"
+probe_errors="$(javac --release 17 -Xmaxerrs 1000 -d "$build/probe" -cp "$build/platform" \
+  "$build/probe/ConstructorProbe.java" 2>&1 || true)"
+for line in $(seq 2 $((${#no_public_constructor[@]} + 1))); do
+  if ! grep -q "ConstructorProbe.java:$line: error:" <<<"$probe_errors"; then
+    echo "java-test: the stand-in for ${no_public_constructor[$((line - 2))]} can be constructed, but the real class cannot" >&2
+    exit 1
+  fi
+done
+
 javac --release 17 -Xlint:all,-serial -Werror -encoding UTF-8 -d "$build" -cp "$classpath" \
   "${plain_sources[@]}" "${test_sources[@]}"
 # The case tables both the Java and the emulated side play live in contracts/, on the tests' classpath.

@@ -7,6 +7,10 @@ import java.io.InputStream;
 
 public class WallpaperManager {
 
+  private WallpaperManager() {
+    throw new UnsupportedOperationException();
+  }
+
   public static final int FLAG_SYSTEM = 1;
   public static final int FLAG_LOCK = 2;
 
