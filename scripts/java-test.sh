@@ -26,13 +26,13 @@ if [[ ! -d "$capacitor_java" ]]; then
 fi
 
 mapfile -t all_main_sources < <(find "$main_java" -name '*.java' | sort)
-mapfile -t plain_sources < <(find "$main_java" -name '*.java' ! -name '*Plugin.java' ! -name 'MainActivity.java' | sort)
+mapfile -t plain_sources < <(find "$main_java" -name '*.java' ! -name '*Plugin.java' ! -name '*Adapter.java' ! -name 'MainActivity.java' | sort)
 mapfile -t test_sources < <(find "$test_java" -name '*.java' | sort)
 
 # The logic stays testable only while it reaches no Android, Capacitor, Play services or org.json code.
 if leaks="$(grep -nE '^\s*import\s+(static\s+)?(android|androidx|com\.getcapacitor|com\.google\.android|org\.json)\.' \
   "${plain_sources[@]}")"; then
-  echo "java-test: plain-Java sources import Android-only code; move that into a *Plugin.java file:" >&2
+  echo "java-test: plain-Java sources import Android-only code; move that into a *Plugin.java or *Adapter.java file:" >&2
   echo "$leaks" >&2
   exit 1
 fi

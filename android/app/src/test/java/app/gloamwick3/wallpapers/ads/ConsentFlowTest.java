@@ -4,6 +4,7 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 
 import java.util.ArrayList;
+import java.util.Arrays;
 import java.util.List;
 import java.util.function.Consumer;
 import org.junit.Test;
@@ -140,22 +141,53 @@ public class ConsentFlowTest {
   }
 
   @Test
-  public void privacyOptionsOpenOnlyWhenNoOtherFormIsOnScreen() {
+  public void privacyOptionsWaitForTheConsentStepsThenOpenOnlyWhenNoOtherFormIsOnScreen() {
     List<String> done = new ArrayList<>();
     flow.start();
     platform.pendingUpdate.run();
 
+    // Asked for while the consent form is up: held, so the two forms never meet.
+    flow.openPrivacyOptions(done::add);
+    assertEquals(List.of("form up"), heard);
+
+    platform.answerForm();
+    assertTrue("the held request opens once the steps are over", flow.isFormShowing());
     flow.openPrivacyOptions(done::add);
     assertEquals(List.of("A consent form is already on screen"), done);
 
-    platform.answerForm();
-    heard.clear();
-    flow.openPrivacyOptions(done::add);
-    assertTrue(flow.isFormShowing());
     platform.pendingForm.accept(null);
+    assertEquals(List.of("form up", "form down", "ads allowed", "form up", "form down"), heard);
+    assertEquals(Arrays.asList("A consent form is already on screen", null), done);
+  }
 
-    assertEquals(List.of("form up", "form down"), heard);
-    assertEquals(2, done.size());
-    assertEquals(null, done.get(1));
+  @Test
+  public void anUpdateThatArrivesAfterCloseShowsNoForm() {
+    flow.start();
+    flow.privacyOptionsRequirementStatus(statuses::add);
+    List<String> done = new ArrayList<>();
+    flow.openPrivacyOptions(done::add);
+    flow.close();
+
+    platform.pendingUpdate.run();
+    platform.canRequestAds = true;
+    platform.pendingUpdateFailure.accept("error 1: late");
+
+    assertEquals(null, platform.pendingForm);
+    assertEquals(List.of(), heard);
+    assertEquals(List.of(), statuses);
+    assertEquals(List.of(), done);
+  }
+
+  @Test
+  public void aFormAnsweredAfterCloseAllowsNothingAndAnswersNoOne() {
+    flow.start();
+    flow.privacyOptionsRequirementStatus(statuses::add);
+    platform.pendingUpdate.run();
+    flow.close();
+
+    platform.answerForm();
+
+    assertEquals(List.of("form up"), heard);
+    assertEquals(List.of(), statuses);
   }
 }
