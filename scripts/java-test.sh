@@ -9,6 +9,8 @@ main_java="$app/src/main/java"
 stand_ins="$root/android/api-stand-ins"
 capacitor_java="$root/node_modules/@capacitor/android/capacitor/src/main/java"
 test_java="$app/src/test/java"
+# The release build's own checks, which Gradle compiles from buildSrc for its build scripts.
+build_src="$root/android/buildSrc/src"
 contracts="$root/contracts"
 jars=/usr/share/java
 classpath_jars=("$jars/junit4.jar" "$jars/hamcrest-core.jar" "$jars/gson.jar")
@@ -27,7 +29,7 @@ fi
 
 mapfile -t all_main_sources < <(find "$main_java" -name '*.java' | sort)
 mapfile -t plain_sources < <(find "$main_java" -name '*.java' ! -name '*Plugin.java' ! -name '*Adapter.java' ! -name 'MainActivity.java' | sort)
-mapfile -t test_sources < <(find "$test_java" -name '*.java' | sort)
+mapfile -t test_sources < <(find "$test_java" "$build_src" -name '*.java' | sort)
 
 # The logic stays testable only while it reaches no Android, Capacitor, Play services or org.json code.
 if leaks="$(grep -nE '^\s*import\s+(static\s+)?(android|androidx|com\.getcapacitor|com\.google\.android|org\.json)\.' \
@@ -81,7 +83,9 @@ javac --release 17 -Xlint:all,-serial -Werror -encoding UTF-8 -d "$build" -cp "$
 cp "$contracts"/*.json "$build/"
 
 mapfile -t test_classes < <(
-  find "$test_java" -name '*Test.java' | sort | sed -e "s|^$test_java/||" -e 's|\.java$||' -e 's|/|.|g'
+  for tests in "$test_java" "$build_src/test/java"; do
+    find "$tests" -name '*Test.java' | sed -e "s|^$tests/||" -e 's|\.java$||' -e 's|/|.|g'
+  done | sort
 )
 if [[ ${#test_classes[@]} -eq 0 ]]; then
   echo "java-test: no test classes under $test_java" >&2
