@@ -22,6 +22,10 @@ public class WallpaperManager {
     throw new UnsupportedOperationException();
   }
 
+  public int getDesiredMinimumHeight() {
+    throw new UnsupportedOperationException();
+  }
+
   public boolean isSetWallpaperAllowed() {
     throw new UnsupportedOperationException();
   }
