@@ -61,6 +61,10 @@ final class ScriptedConsentPlatform implements ConsentFlow.Platform {
     }
   }
 
+  boolean hasFormOnScreen() {
+    return pendingForm != null;
+  }
+
   private Consumer<String> takeForm() {
     Consumer<String> form = pendingForm;
     pendingForm = null;
