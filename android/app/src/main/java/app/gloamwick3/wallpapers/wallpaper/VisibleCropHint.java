@@ -22,7 +22,8 @@ public final class VisibleCropHint {
   /**
    * The hint for this image on this screen, as it is held now, or null to leave the fit to the system.
    *
-   * @param desiredHeight the wallpaper's desired minimum height on this device, or 0 or less when unknown
+   * @param desiredHeight the wallpaper's desired minimum height on this device; 0 or less means unknown, and
+   *     then the service works with the screen's longer side
    */
   public static Crop forImage(
     int sdkInt,
@@ -32,18 +33,15 @@ public final class VisibleCropHint {
     int screenWidth,
     int screenHeight
   ) {
-    if (
-      sdkInt >= FITS_EACH_ORIENTATION_FROM_SDK ||
-      desiredHeight <= 0 ||
-      imageWidth <= 0 ||
-      screenWidth <= 0 ||
-      screenHeight <= 0 ||
-      imageHeight <= desiredHeight
-    ) {
+    if (sdkInt >= FITS_EACH_ORIENTATION_FROM_SDK || imageWidth <= 0 || screenWidth <= 0 || screenHeight <= 0) {
+      return null;
+    }
+    int wallpaperHeight = desiredHeight > 0 ? desiredHeight : Math.max(screenWidth, screenHeight);
+    if (imageHeight <= wallpaperHeight) {
       return null;
     }
     // The same float arithmetic as the service's, so the hint is exactly the cut it would make.
-    int scaledWidth = (int) (imageWidth * ((float) desiredHeight / (float) imageHeight));
+    int scaledWidth = (int) (imageWidth * ((float) wallpaperHeight / (float) imageHeight));
     if (scaledWidth >= screenWidth) {
       return null;
     }

@@ -28,7 +28,14 @@ public class VisibleCropHintTest {
         new VisibleCropHint.Crop(0, 30, 1080, 2370)
       ),
       new Case("the 1920 × 1200 tablet on Android 15, which fits each orientation itself", 35, 1920, 1920, 1200, null),
-      new Case("a device that does not say its desired height", 34, 0, 1920, 1200, null)
+      new Case(
+        "a device that does not say its desired height",
+        34,
+        0,
+        1920,
+        1200,
+        new VisibleCropHint.Crop(0, 862, 1080, 1537)
+      )
     );
     List<String> mismatches = new ArrayList<>();
     for (Case row : cases) {
