@@ -122,7 +122,10 @@ export class Home extends LitElement implements HomeView {
   override render() {
     // First in reading order, as it sits at the top of the screen.
     const privacy = this.privacyOptionsShown
-      ? html`<gw-privacy-button .platform=${this.platform}></gw-privacy-button>`
+      ? html`<gw-privacy-button
+          .platform=${this.platform}
+          .textScale=${this.textScale}
+        ></gw-privacy-button>`
       : nothing;
     return html`${privacy}${this.renderGallery()}<gw-overlay-layer></gw-overlay-layer>`;
   }
