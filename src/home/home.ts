@@ -96,7 +96,10 @@ export class Home extends LitElement implements HomeView {
         await import('./privacy-button');
         this.privacyOptionsShown = true;
       })
-      .catch(platform.reportError);
+      .catch((error: unknown) => {
+        // Without an answer the gallery simply goes on without the button.
+        platform.logFailure('Privacy options status unavailable', error);
+      });
   }
 
   private screenContext(): BuildContext {

@@ -102,7 +102,9 @@ export class PrivacyButton extends LitElement {
     this.opening = true;
     platform.ads
       .openPrivacyOptions()
-      .catch(platform.reportError)
+      .catch((error: unknown) => {
+        platform.logFailure('Privacy options form not shown', error);
+      })
       .finally(() => {
         this.opening = false;
       });

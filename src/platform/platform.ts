@@ -2,7 +2,12 @@ import type { AdConfig } from './ad-config';
 import { createAdsClient, type AdsClient } from './ads-client';
 import { createFetchAssetStore, type AssetStore } from './assets';
 import { createMethodChannel, type MethodChannel } from './channel';
-import { consoleErrorReport, type ErrorReport } from './error-report';
+import {
+  consoleErrorReport,
+  consoleFailureLog,
+  type ErrorReport,
+  type FailureLog,
+} from './error-report';
 import { consoleLog, type Log } from './log';
 import { OrientationLock, type OrientationLockPlugin } from './orientation';
 import { readTextScale } from './text-scale';
@@ -16,6 +21,8 @@ export interface Platform {
   readonly assets: AssetStore;
   readonly log: Log;
   readonly reportError: ErrorReport;
+  /** For failures the app has dealt with: logged with their cause, never as uncaught. */
+  readonly logFailure: FailureLog;
   readonly wallpaperChannel: MethodChannel;
   readonly ads: AdsClient;
   readonly adConfig: AdConfig;
@@ -29,6 +36,7 @@ export function createPlatform(base: URL): Platform {
     assets: createFetchAssetStore(base),
     log: consoleLog,
     reportError: consoleErrorReport,
+    logFailure: consoleFailureLog,
     wallpaperChannel: createMethodChannel(WALLPAPER_CHANNEL),
     ads: createAdsClient(),
     adConfig: __ADMOB_CONFIG__,
