@@ -80,6 +80,7 @@ export class DevicePreview extends LitElement {
     return html`<main>
       <preview-controls
         .settings=${this.settings}
+        appUrl=${new URL(APP_PATH, location.href).href}
         plainUrl=${new URL(PLAIN_PATH, location.href).href}
         @settings-change=${(event: SettingsChangeEvent) => {
           this.changeSettings(event.change);

@@ -120,7 +120,10 @@ export class Home extends LitElement implements HomeView {
         await import('./privacy-button');
         this.privacyOptionsShown = true;
       })
-      .catch(platform.reportError);
+      .catch((error: unknown) => {
+        // Without an answer the gallery simply goes on without the button.
+        platform.logFailure('Privacy options status unavailable', error);
+      });
   }
 
   private screenContext(): BuildContext {
@@ -146,7 +149,10 @@ export class Home extends LitElement implements HomeView {
   override render() {
     // First in reading order, as it sits at the top of the screen.
     const privacy = this.privacyOptionsShown
-      ? html`<gw-privacy-button .platform=${this.platform}></gw-privacy-button>`
+      ? html`<gw-privacy-button
+          .platform=${this.platform}
+          .textScale=${this.textScale}
+        ></gw-privacy-button>`
       : nothing;
     return html`${privacy}${this.renderGallery()}<gw-overlay-layer></gw-overlay-layer>
       <div class="system-bars" aria-hidden="true"></div>`;
