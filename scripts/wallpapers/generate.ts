@@ -4,7 +4,7 @@
 // Usage: npm run wallpapers [-- 3 7]   (numbers repaint only those wallpapers)
 
 import { mkdir } from 'node:fs/promises';
-import { writeWallpaper } from './png.ts';
+import { writeWallpaper } from './wallpaper-file.ts';
 import { newLayer, type Ctx } from './primitives.ts';
 import { mulberry32, type Rng } from './random.ts';
 import {
@@ -99,7 +99,7 @@ async function main(): Promise<void> {
     scene.paint(ctx, mulberry32(scene.seed));
     const bytes = await writeWallpaper(ctx, new URL(`${number}.png`, OUTPUT_DIR));
     console.log(
-      `${String(number).padStart(2)}.png  ${String(Math.round(bytes / 1024)).padStart(4)} KB  ${scene.title}`,
+      `${String(number).padStart(2)}.png  ${String(Math.round(bytes / 1000)).padStart(4)} KB  ${scene.title}`,
     );
   }
 }
