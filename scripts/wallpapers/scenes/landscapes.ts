@@ -57,15 +57,20 @@ export function foggyPineFireflies(ctx: Ctx, rng: Rng): void {
     { baseY: 1700, min: 420, max: 700, colour: '#214540' },
     { baseY: 2050, min: 600, max: 1000, colour: '#0c2220' },
   ];
-  for (const layer of layers) {
+  for (const [index, layer] of layers.entries()) {
+    const fog = { y: layer.baseY - 40, height: 260, colour: '#b8dccb', alpha: 0.32 };
+    // Mist pools at the feet of the far rows; the nearest row stands in front of its own, so
+    // no pale gaps open between its trunks.
+    const nearest = index === layers.length - 1;
+    if (nearest) paintFog(ctx, rng, fog);
     paintPineForest(ctx, rng, {
       baseY: layer.baseY,
-      count: 34,
+      count: nearest ? 44 : 34,
       minHeight: layer.min,
       maxHeight: layer.max,
       fill: layer.colour,
     });
-    paintFog(ctx, rng, { y: layer.baseY - 40, height: 260, colour: '#b8dccb', alpha: 0.32 });
+    if (!nearest) paintFog(ctx, rng, fog);
   }
   paintGrass(ctx, rng, { baseY: 2250, count: 400, height: 90, fill: '#061412' });
   paintFireflies(ctx, rng, { count: 70, y0: 1500, y1: 2300, colour: '#e8ff8a', size: 5 });
@@ -359,7 +364,7 @@ export function seaOfCloudsTitle(ctx: Ctx, rng: Rng): void {
   fillToBottom(ctx, 1850, rgba('#b8c2de', 0), '#aab4d4');
   paintText(ctx, 'GLOAMWICK 3', {
     x: 540,
-    y: 2080,
+    y: 1900,
     size: 56,
     tracking: 0.34,
     colour: '#2a3458',
