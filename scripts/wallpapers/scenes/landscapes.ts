@@ -57,20 +57,15 @@ export function foggyPineFireflies(ctx: Ctx, rng: Rng): void {
     { baseY: 1700, min: 420, max: 700, colour: '#214540' },
     { baseY: 2050, min: 600, max: 1000, colour: '#0c2220' },
   ];
-  for (const [index, layer] of layers.entries()) {
-    const fog = { y: layer.baseY - 40, height: 260, colour: '#b8dccb', alpha: 0.32 };
-    // Mist pools at the feet of the far rows; the nearest row stands in front of its own, so
-    // no pale gaps open between its trunks.
-    const nearest = index === layers.length - 1;
-    if (nearest) paintFog(ctx, rng, fog);
+  for (const layer of layers) {
     paintPineForest(ctx, rng, {
       baseY: layer.baseY,
-      count: nearest ? 44 : 34,
+      count: 34,
       minHeight: layer.min,
       maxHeight: layer.max,
       fill: layer.colour,
     });
-    if (!nearest) paintFog(ctx, rng, fog);
+    paintFog(ctx, rng, { y: layer.baseY - 40, height: 260, colour: '#b8dccb', alpha: 0.32 });
   }
   paintGrass(ctx, rng, { baseY: 2250, count: 400, height: 90, fill: '#061412' });
   paintFireflies(ctx, rng, { count: 70, y0: 1500, y1: 2300, colour: '#e8ff8a', size: 5 });
