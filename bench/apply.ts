@@ -1,8 +1,8 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { swipe, type AppPage } from '../tests/support/app-page.ts';
-import { currentWallpaper, waitForRest } from '../tests/support/queries.ts';
+import { swipe, type AppPage } from '../harness/app-page.ts';
+import { currentWallpaper, waitForRest } from '../harness/queries.ts';
 import type { BenchWindow } from './probes.ts';
 import { openBenchPage, type BenchEnvironment, type Throttle } from './session.ts';
 import { threadsNamed, traceBrowser } from './tracing.ts';

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import type { AppPage } from '../tests/support/app-page.ts';
+import type { AppPage } from '../harness/app-page.ts';
 import { threadsNamed, traceBrowser, type TraceEvent } from './tracing.ts';
 
 /** A 60 Hz display's frame interval. */

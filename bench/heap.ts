@@ -1,5 +1,5 @@
-import { PHONE, type AppPage } from '../tests/support/app-page.ts';
-import { waitForRest } from '../tests/support/queries.ts';
+import { PHONE, type AppPage } from '../harness/app-page.ts';
+import { waitForRest } from '../harness/queries.ts';
 import type { BenchWindow } from './probes.ts';
 import { openBenchPage, type BenchEnvironment, type Throttle } from './session.ts';
 

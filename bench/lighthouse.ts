@@ -1,6 +1,6 @@
 import lighthouse, { type Flags } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { PHONE } from '../tests/support/app-page.ts';
+import { PHONE } from '../harness/app-page.ts';
 import type { BenchEnvironment, Throttle } from './session.ts';
 
 /**

@@ -37,7 +37,10 @@ function cost(window: FrameWindow): FrameCost {
   };
 }
 
-/** Stops the app's backdrop and starts tsParticles on a canvas of its own in the same place. */
+/**
+ * Stops the app's backdrop and starts tsParticles on a canvas of its own in the same place, with
+ * the settings the backdrop element was given.
+ */
 async function swapInTsParticles(page: Page, script: string): Promise<void> {
   await page.evaluate(script);
   await page.evaluate(async (globalName) => {
@@ -49,7 +52,10 @@ async function swapInTsParticles(page: Page, script: string): Promise<void> {
     const canvas = document.createElement('canvas');
     canvas.setAttribute('aria-hidden', 'true');
     ours.before(canvas);
-    await (window as unknown as TsParticlesGlobal)[globalName].startTsParticles(canvas);
+    await (window as unknown as TsParticlesGlobal)[globalName].startTsParticles(
+      canvas,
+      backdrop.settings,
+    );
   }, TS_PARTICLES_GLOBAL);
 }
 

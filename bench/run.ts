@@ -11,6 +11,7 @@ import { measureStart, type StartRun } from './start.ts';
 import { max, median, min } from './stats.ts';
 import { SWIPES, measureSwipes, type SwipeRun } from './swiping.ts';
 import { tsParticlesScript } from './tsparticles-script.ts';
+import { WALLPAPER_COUNT } from '../src/wallpaper-assets.ts';
 
 /** Runs per figure and throttle; each figure is their median. */
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -22,7 +23,6 @@ const ONLY = new Set(
     .split(',')
     .filter((name): name is Group => (GROUPS as readonly string[]).includes(name)),
 );
-const WALLPAPER_COUNT = 29;
 const KB = 1000;
 const MB = 1000 * 1000;
 

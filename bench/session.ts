@@ -1,9 +1,9 @@
 import { createServer } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
-import { startStaticServer, type StaticServer } from '../scripts/static-server.ts';
-import { androidShellScript } from '../tests/support/android-shell-script.ts';
-import { newPhonePage, type AppPage } from '../tests/support/app-page.ts';
-import { launchChromium } from '../tests/support/browser.ts';
+import { startStaticServer, type StaticServer } from '../harness/static-server.ts';
+import { androidShellScript } from '../harness/android-shell-script.ts';
+import { newPhonePage, type AppPage } from '../harness/app-page.ts';
+import { launchChromium } from '../harness/browser.ts';
 import { calibrationLoopMs, installProbes } from './probes.ts';
 
 /** Cross-origin isolation gives `performance.now()` its full precision. */

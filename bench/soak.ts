@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { swipe, type AppPage } from '../tests/support/app-page.ts';
-import { currentWallpaper } from '../tests/support/queries.ts';
+import { swipe, type AppPage } from '../harness/app-page.ts';
+import { currentWallpaper } from '../harness/queries.ts';
+import { WALLPAPER_COUNT, wallpaperAssetPath } from '../src/wallpaper-assets.ts';
 import { centreOnceStill } from './apply.ts';
 import { domNodes, heapUsedAfterGc } from './heap.ts';
 import type { BenchWindow } from './probes.ts';
@@ -11,7 +12,6 @@ import { openBenchPage, type BenchEnvironment } from './session.ts';
 /** `SOAK_APPLIES=n` shortens the run while working on it; ten swipes go with each apply. */
 export const SOAK_APPLIES = Math.max(2, Number(process.env.SOAK_APPLIES ?? 100));
 export const SOAK_SWIPES = SOAK_APPLIES * 10;
-const WALLPAPER_COUNT = 29;
 const OPTIONS = ['Homescreen', 'Lockscreen', 'Home & Lockscreen'] as const;
 const BAR_TEXT = 'Wallpaper successfully set';
 /** A bar's whole life: arriving, at rest, leaving. */
@@ -48,7 +48,7 @@ export interface SoakResult {
 async function fileHashes(dist: string): Promise<Map<number, string>> {
   const hashes = new Map<number, string>();
   for (let n = 1; n <= WALLPAPER_COUNT; n++) {
-    const bytes = await readFile(join(dist, 'assets', 'wallpaper', `${n}.png`));
+    const bytes = await readFile(join(dist, wallpaperAssetPath(n)));
     hashes.set(n, createHash('sha256').update(bytes).digest('hex'));
   }
   return hashes;

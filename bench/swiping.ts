@@ -1,5 +1,5 @@
-import { swipe } from '../tests/support/app-page.ts';
-import { waitForRest } from '../tests/support/queries.ts';
+import { swipe } from '../harness/app-page.ts';
+import { waitForRest } from '../harness/queries.ts';
 import { droppedFrames, recordFrames } from './frames.ts';
 import { decodedImageBytes } from './image-memory.ts';
 import type { BenchWindow } from './probes.ts';

@@ -1,3 +1,4 @@
+import { WallpaperErrorCode, type SetWallpaperResult } from '../src/platform/wallpaper/definitions';
 import { EmulatedAdsClient, SAMPLE_MANIFEST_APP_ID, type EmulatedSdk } from './ads-client';
 import {
   ConsentFlow,
@@ -212,20 +213,9 @@ export class NativeSide {
       case 'AdsClient.show':
         return this.adsClient.show(call.options);
       case 'AdsClient.getPrivacyOptionsRequirementStatus':
-        return this.consent
-          .privacyOptionsRequirementStatus()
-          .then((status) => ({ data: { status } }));
+        return this.consent.privacyOptionsRequirementStatus();
       case 'AdsClient.showPrivacyOptionsForm':
-        return this.consent.openPrivacyOptions().then((failure) =>
-          failure === null
-            ? { data: {} }
-            : {
-                error: {
-                  code: 'PRIVACY_OPTIONS_FAILED',
-                  message: `Could not show the privacy options: ${failure}`,
-                },
-              },
-        );
+        return this.consent.openPrivacyOptions();
       default:
         return Promise.resolve(unimplemented(call));
     }
@@ -244,14 +234,19 @@ export class NativeSide {
     }
     if (!looksLikeImage(bytes)) {
       return {
-        error: { code: 'NOT_AN_IMAGE', message: 'The bytes are not an image the phone can show.' },
+        error: {
+          code: WallpaperErrorCode.NotAnImage,
+          message: 'The bytes are not an image the phone can show.',
+        },
       };
     }
     const applied = { bytes, target, at: this.now() };
     this.applied.push(applied);
     this.options.onWallpaperApplied?.(applied);
-    if (this.wallpaper.replyWithNothing) return { data: {} };
-    return { data: { reply: `Wallpaper set on ${TARGET_NAMES[target]}` } };
+    const reply: SetWallpaperResult = this.wallpaper.replyWithNothing
+      ? {}
+      : { reply: `Wallpaper set on ${TARGET_NAMES[target]}` };
+    return { data: reply };
   }
 
   /** The phone's ads SDK: it starts on the next turn, loads take a while, and a shown ad covers the screen. */

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { looksLikeImage, MAX_IMAGE_BYTES, validateSetWallpaper } from './wallpaper-host';
+import { MAX_IMAGE_BYTES } from '../src/platform/wallpaper/definitions';
+import { looksLikeImage, validateSetWallpaper } from './wallpaper-host';
 
 interface OptionsCase {
   name: string;
@@ -14,10 +15,7 @@ interface OptionsCase {
 
 // The same table the Android host's tests read, so both sides answer alike.
 const cases = JSON.parse(
-  readFileSync(
-    new URL('../android/app/src/test/resources/wallpaper-options-cases.json', import.meta.url),
-    'utf8',
-  ),
+  readFileSync(new URL('../contracts/wallpaper-options-cases.json', import.meta.url), 'utf8'),
 ) as OptionsCase[];
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

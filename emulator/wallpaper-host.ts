@@ -1,23 +1,29 @@
+import {
+  MAX_IMAGE_BYTES,
+  WallpaperErrorCode,
+  WallpaperTarget,
+} from '../src/platform/wallpaper/definitions';
 import { decodeBase64Strict } from './base64-strict';
-
-/** The largest image the Android host accepts, in decoded bytes. */
-export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
-
-export type WallpaperTargetCode = 1 | 2 | 3;
 
 export interface WallpaperRequest {
   readonly bytes: Uint8Array;
-  readonly target: WallpaperTargetCode;
+  readonly target: WallpaperTarget;
 }
 
 export interface HostError {
-  readonly code: string;
+  readonly code: WallpaperErrorCode;
   readonly message: string;
 }
 
 export type Validated = { ok: true; request: WallpaperRequest } | { ok: false; error: HostError };
 
-function reject(code: string, message: string): Validated {
+const TARGETS: readonly unknown[] = Object.values(WallpaperTarget);
+
+function isTarget(value: unknown): value is WallpaperTarget {
+  return TARGETS.includes(value);
+}
+
+function reject(code: WallpaperErrorCode, message: string): Validated {
   return { ok: false, error: { code, message } };
 }
 
@@ -25,7 +31,10 @@ function reject(code: string, message: string): Validated {
 export function validateSetWallpaper(options: unknown, maxBytes = MAX_IMAGE_BYTES): Validated {
   const args = (options as { args?: unknown } | null)?.args;
   if (!Array.isArray(args) || args.length !== 2) {
-    return reject('INVALID_ARGUMENTS', 'Expected two arguments: the image bytes and the target.');
+    return reject(
+      WallpaperErrorCode.InvalidArguments,
+      'Expected two arguments: the image bytes and the target.',
+    );
   }
   const [packed, target] = args as [unknown, unknown];
   const text = (packed as { bytes?: unknown } | null)?.bytes;
@@ -35,16 +44,20 @@ export function validateSetWallpaper(options: unknown, maxBytes = MAX_IMAGE_BYTE
     Array.isArray(packed) ||
     typeof text !== 'string'
   ) {
-    return reject('INVALID_BYTES', 'The image bytes are missing.');
+    return reject(WallpaperErrorCode.InvalidBytes, 'The image bytes are missing.');
   }
   const bytes = decodeBase64Strict(text);
-  if (!bytes) return reject('INVALID_BYTES', 'The image bytes are not valid base64.');
-  if (bytes.length === 0) return reject('EMPTY_IMAGE', 'The image is empty.');
+  if (!bytes)
+    return reject(WallpaperErrorCode.InvalidBytes, 'The image bytes are not valid base64.');
+  if (bytes.length === 0) return reject(WallpaperErrorCode.EmptyImage, 'The image is empty.');
   if (bytes.length > maxBytes) {
-    return reject('IMAGE_TOO_LARGE', 'The image is larger than the app accepts.');
+    return reject(WallpaperErrorCode.ImageTooLarge, 'The image is larger than the app accepts.');
   }
-  if (typeof target !== 'number' || !(target === 1 || target === 2 || target === 3)) {
-    return reject('INVALID_TARGET', 'The target must be 1 (home), 2 (lock) or 3 (both).');
+  if (!isTarget(target)) {
+    return reject(
+      WallpaperErrorCode.InvalidTarget,
+      'The target must be 1 (home), 2 (lock) or 3 (both).',
+    );
   }
   return { ok: true, request: { bytes, target } };
 }
@@ -66,8 +79,8 @@ export function looksLikeImage(bytes: Uint8Array): boolean {
   );
 }
 
-export const TARGET_NAMES: Record<WallpaperTargetCode, string> = {
-  1: 'home screen',
-  2: 'lock screen',
-  3: 'home and lock screens',
+export const TARGET_NAMES: Record<WallpaperTarget, string> = {
+  [WallpaperTarget.homeScreen]: 'home screen',
+  [WallpaperTarget.lockScreen]: 'lock screen',
+  [WallpaperTarget.both]: 'home and lock screens',
 };

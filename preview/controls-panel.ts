@@ -162,7 +162,7 @@ export class ControlsPanel extends LitElement {
           </div>
         </div>
         <label class="stacked">
-          Screen (restarts the app)
+          Screen (restarts the app; turning the same device does not)
           <select
             @change=${(event: Event) => {
               const id = (event.target as HTMLSelectElement).value;

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../tests/support/browser.ts';
+import { launchChromium } from '../harness/browser.ts';
 import { startPreview } from './preview-server.ts';
 
 /**

@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { APP_PATH, PLAIN_PATH, SHELL_SCRIPT_PATH } from '../preview/paths.ts';
 import { buildFrameShellScript, buildPreviewPage, type BuiltFile } from './preview-build.ts';
-import { resolveInside } from './static-server.ts';
+import { resolveInside } from '../harness/static-server.ts';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 

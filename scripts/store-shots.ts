@@ -3,12 +3,9 @@
 // Usage: npm run store-shots   (builds the app first)
 import { readFile, mkdir } from 'node:fs/promises';
 import type { Locator } from 'playwright-core';
-// Registered before the harness loads, so its extensionless imports resolve under Node.
-import '../bench/resolve-harness.ts';
-
-const { openApp, startHarness, swipe } = await import('../tests/support/app-page.ts');
-const { currentWallpaper, waitForRest } = await import('../tests/support/queries.ts');
-type AppPage = Awaited<ReturnType<typeof openApp>>;
+import { openApp, startHarness, swipe, type AppPage } from '../harness/app-page.ts';
+import { currentWallpaper, waitForRest } from '../harness/queries.ts';
+import { WALLPAPER_COUNT, wallpaperAssetPath } from '../src/wallpaper-assets.ts';
 
 const STORE = new URL('../store/', import.meta.url);
 const SHOTS = new URL('screenshots/', STORE);
@@ -29,7 +26,7 @@ async function goTo(app: AppPage, n: number): Promise<void> {
     await swipe(app, { dx: -300 });
     await waitForRest(app.page);
   }
-  const page = app.page.getByRole('group', { name: `${n} of 29` });
+  const page = app.page.getByRole('group', { name: `${n} of ${WALLPAPER_COUNT}` });
   const centredX = (SCREEN.viewport.width * (1 - 0.9)) / 2;
   while (Math.abs(((await page.boundingBox())?.x ?? 0) - centredX) > 0.5) {
     await app.page.evaluate(() => new Promise(requestAnimationFrame));
@@ -68,8 +65,7 @@ async function featureGraphic(harness: Awaited<ReturnType<typeof startHarness>>)
   const icon = (await readFile(new URL('icon-512.png', STORE))).toString('base64');
   const page = await harness.browser.newPage({ viewport: FEATURE, deviceScaleFactor: 1 });
   const cards = FEATURED_WALLPAPERS.map(
-    (n, i) =>
-      `<img class="card c${i}" alt="" src="${harness.server.url}assets/wallpaper/${n}.png">`,
+    (n, i) => `<img class="card c${i}" alt="" src="${harness.server.url}${wallpaperAssetPath(n)}">`,
   ).join('');
   await page.setContent(`<!doctype html>
     <style>
@@ -89,7 +85,7 @@ async function featureGraphic(harness: Awaited<ReturnType<typeof startHarness>>)
     <div class="title">
       <img class="icon" alt="" src="data:image/png;base64,${icon}">
       <h1>Gloamwick 3<br>Wallpapers</h1>
-      <p>29 wallpapers for your home and lock screen</p>
+      <p>${WALLPAPER_COUNT} wallpapers for your home and lock screen</p>
     </div>${cards}`);
   await page.evaluate(() =>
     Promise.all([...document.images].map((image) => image.decode())).then(() => undefined),

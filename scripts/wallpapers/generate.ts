@@ -4,15 +4,18 @@
 // Usage: npm run wallpapers [-- 3 7]   (numbers repaint only those wallpapers)
 
 import { mkdir } from 'node:fs/promises';
-import { writeWallpaper } from './wallpaper-file.ts';
+import { WALLPAPER_COUNT } from '../../src/wallpaper-assets.ts';
+import { SCENES } from './catalogue.ts';
 import { newLayer } from './primitives.ts';
 import { mulberry32 } from './random.ts';
-import { SCENES } from './catalogue.ts';
+import { writeWallpaper } from './wallpaper-file.ts';
 
 const OUTPUT_DIR = new URL('../../public/assets/wallpaper/', import.meta.url);
 
 async function main(): Promise<void> {
-  if (SCENES.length !== 29) throw new Error(`Expected 29 scenes, found ${SCENES.length}`);
+  if (SCENES.length !== WALLPAPER_COUNT) {
+    throw new Error(`Expected ${WALLPAPER_COUNT} scenes, found ${SCENES.length}`);
+  }
   const requested = process.argv.slice(2).map(Number);
   await mkdir(OUTPUT_DIR, { recursive: true });
   for (const [index, scene] of SCENES.entries()) {

@@ -15,7 +15,7 @@ import { FrameClock, type FrameScheduler } from '../toolkit/frame-clock';
 import { ParticleField } from '../toolkit/particles/particle-field';
 import { _HomeState } from './home-state';
 import type { BuildContext, ConfirmationBar, HomeView, SheetRoute, TargetSheet } from './home-view';
-import { wallpaperAssetPath } from './wallpaper-assets';
+import { wallpaperAssetPath } from '../wallpaper-assets';
 
 const idleScheduler: FrameScheduler = {
   requestFrame: () => 0,

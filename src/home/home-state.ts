@@ -2,12 +2,13 @@ import { CustomColors, type Argb } from '../customcolors';
 import { PlatformException } from '../platform/channel';
 import type { AdTargeting, InterstitialAd } from '../platform/ads-client';
 import type { Platform } from '../platform/platform';
+import { setWallpaper, WallpaperTarget } from '../platform/wallpaper';
 import type { FrameClock } from '../toolkit/frame-clock';
 import type { ParticleSettings } from '../toolkit/particles/particle-field';
 import { buildAdTargeting } from './ad-targeting';
+import { galleryGeometry, type CardInsets } from './gallery-geometry';
 import type { BuildContext, ConfirmationBar, HomeView, TargetSheet } from './home-view';
-import { WALLPAPER_COUNT, wallpaperAssetPath } from './wallpaper-assets';
-import { WallpaperTarget } from './wallpaper-target';
+import { WALLPAPER_COUNT, wallpaperAssetPath } from '../wallpaper-assets';
 
 /** Page changes between two paced interstitials. */
 export const PAGES_PER_INTERSTITIAL = 20;
@@ -31,6 +32,13 @@ export interface HomeScreen {
     readonly onPageChanged: (index: number) => void;
   };
   readonly page: (index: number) => WallpaperPage;
+  /** Where every page puts its card and its save button. */
+  readonly pageLayout: PageLayout;
+}
+
+export interface PageLayout {
+  readonly card: CardInsets;
+  readonly saveButtonTop: number;
 }
 
 export interface WallpaperPage {
@@ -113,19 +121,21 @@ export class _HomeState {
 
   build(context: BuildContext): HomeScreen {
     const pages = Array.from({ length: WALLPAPER_COUNT }, (_, index) => index);
+    const geometry = galleryGeometry(context.screenSize, context.systemBars);
     return {
       backgroundColor: CustomColors.mainBackgroundColor,
       particles: PARTICLES,
       frameClock: this.frameClock,
       carousel: {
-        aspectRatio: context.screenSize.width / context.screenSize.height,
-        viewportFraction: 0.9,
+        aspectRatio: geometry.aspectRatio,
+        viewportFraction: geometry.viewportFraction,
         pages,
         onPageChanged: (index) => {
           this._onPageChanged(index);
         },
       },
       page: (index) => this.buildPage(index),
+      pageLayout: { card: geometry.card, saveButtonTop: geometry.saveButtonTop },
     };
   }
 
@@ -191,11 +201,12 @@ export class _HomeState {
   async _setWallpaper(path: string, target: WallpaperTarget): Promise<void> {
     const { assets, log, wallpaperChannel } = this.platform;
     const bar = confirmationBar();
+    // The log lines below are the app's fixed format, typos included; its log readers rely on them.
     log('Test22');
     const bytes = await assets.load(path);
     const byteList = new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     try {
-      const reply = await wallpaperChannel.invokeMethod('setWallpaper', [byteList, target]);
+      const reply = await setWallpaper(wallpaperChannel, byteList, target);
       log(`Wallpaer Updated.... ${reply ?? 'null'}`);
       this.view.showBar(this.context(), bar);
     } catch (error) {

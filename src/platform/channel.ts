@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { encodeBase64 } from './base64';
 
 /** A value that can travel over a method channel. Byte lists travel packed as base64. */
@@ -81,25 +80,23 @@ function replyText(data: unknown): string | null | undefined {
 
 type PluginMethods = Record<string, ((options: object) => Promise<unknown>) | undefined>;
 
-/** Capacitor's bridge to the local plugin of the given name. */
-export function capacitorCall(pluginName: string): NativeCall {
-  const plugin = registerPlugin<PluginMethods>(pluginName);
+/** Capacitor's bridge to a registered local plugin: a call goes to its method of that name. */
+export function capacitorCall(plugin: object): NativeCall {
+  const methods = plugin as PluginMethods;
   return (method, options) => {
-    const invoke = plugin[method];
+    const invoke = methods[method];
     if (!invoke) return Promise.reject(Object.assign(new Error(method), { code: UNIMPLEMENTED }));
-    return invoke(options);
+    return invoke.call(plugin, options);
   };
 }
 
 /**
- * A method channel whose host side is the local Capacitor plugin of the same name. A call
- * travels as `{ args: [...] }`, and the host replies `{ reply: text }` or rejects with a code;
- * Capacitor rejects with UNIMPLEMENTED where no host side is registered.
+ * A named method channel to the host side that `call` reaches, usually the local Capacitor plugin
+ * of the same name (`capacitorCall`). A call travels as `{ args: [...] }`, and the host replies
+ * `{ reply: text }` or rejects with a code; Capacitor rejects with UNIMPLEMENTED where no host
+ * side is registered.
  */
-export function createMethodChannel(
-  name: string,
-  call: NativeCall = capacitorCall(name),
-): MethodChannel {
+export function createMethodChannel(name: string, call: NativeCall): MethodChannel {
   return {
     name,
     async invokeMethod(method, args) {

@@ -1,14 +1,12 @@
 import type { AdConfig } from './ad-config';
 import { createAdsClient, type AdsClient } from './ads-client';
 import { createFetchAssetStore, type AssetStore } from './assets';
-import { createMethodChannel, type MethodChannel } from './channel';
+import type { MethodChannel } from './channel';
 import { consoleErrorReport, type ErrorReport } from './error-report';
 import { consoleLog, type Log } from './log';
 import { OrientationLock, type OrientationLockPlugin } from './orientation';
 import { readTextScale } from './text-scale';
-
-/** The name of the host's wallpaper service, agreed with the Android side. */
-export const WALLPAPER_CHANNEL = 'WallpaperHost';
+import { createWallpaperChannel } from './wallpaper';
 
 /** Everything the app asks of its host. Tests hand in fakes. */
 export interface Platform {
@@ -29,7 +27,7 @@ export function createPlatform(base: URL): Platform {
     assets: createFetchAssetStore(base),
     log: consoleLog,
     reportError: consoleErrorReport,
-    wallpaperChannel: createMethodChannel(WALLPAPER_CHANNEL),
+    wallpaperChannel: createWallpaperChannel(),
     ads: createAdsClient(),
     adConfig: __ADMOB_CONFIG__,
     textScale: () => readTextScale(),

@@ -1,7 +1,17 @@
-import { mulberry32 } from '../../scripts/wallpapers/random';
 import type { RandomSource } from '../toolkit/particles/particle-field';
 
-/** The painter's small deterministic generator, so a test sees the same random draws every run. */
+/**
+ * A small deterministic generator (xorshift32 over a scrambled seed), so a test sees the same
+ * random draws every run.
+ */
 export function seededRandom(seed: number): RandomSource {
-  return mulberry32(seed);
+  // Scrambled so that neighbouring seeds start far apart; xorshift never leaves a zero state.
+  let state = Math.imul(seed ^ 0x5bd1e995, 0x9e3779b1) >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    state >>>= 0;
+    return state / 0x1_0000_0000;
+  };
 }

@@ -31,10 +31,11 @@ export function browserFrameScheduler(): FrameScheduler {
 }
 
 /**
- * One animation loop shared by every animated view: it runs only while someone listens and the
- * page is visible, and tells each listener how many seconds passed since the previous frame.
- * An animation paced by frames of its own (a worker's) attaches instead: the clock then only
- * starts, pauses and stops it.
+ * The animation loop of a screen's endless animations (the particle backdrop): it runs only
+ * while someone listens and the page is visible, and tells each listener how many seconds passed
+ * since the previous frame. An animation paced by frames of its own (a worker's) attaches
+ * instead: the clock then only starts, pauses and stops it. Motion that ends by itself, such as
+ * the carousel settling on a page or fit text refitting, asks the browser for its frames directly.
  */
 export class FrameClock {
   private readonly _subscribers = new Set<FrameSubscriber>();

@@ -7,8 +7,8 @@ import {
   swipe,
   type AppHarness,
   type AppPage,
-} from '../support/app-page';
-import { pageChanges, waitForRest } from '../support/queries';
+} from '../../harness/app-page';
+import { pageChanges, waitForRest } from '../../harness/queries';
 
 let harness: AppHarness;
 

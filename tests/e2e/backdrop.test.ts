@@ -1,6 +1,12 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { PHONE, openApp, startHarness, type AppHarness, type AppPage } from '../support/app-page';
+import {
+  PHONE,
+  openApp,
+  startHarness,
+  type AppHarness,
+  type AppPage,
+} from '../../harness/app-page';
 
 let harness: AppHarness;
 

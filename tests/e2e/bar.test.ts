@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, test } from 'vitest';
-import { openApp, openSheet, startHarness, type AppHarness } from '../support/app-page';
+import { openApp, openSheet, startHarness, type AppHarness } from '../../harness/app-page';
 
 let harness: AppHarness;
 

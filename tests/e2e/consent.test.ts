@@ -6,7 +6,7 @@ import {
   startHarness,
   type AppHarness,
   type AppPage,
-} from '../support/app-page';
+} from '../../harness/app-page';
 
 let harness: AppHarness;
 

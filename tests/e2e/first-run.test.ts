@@ -8,8 +8,8 @@ import { promisify } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startPreview, type Preview } from '../../scripts/preview-server.ts';
-import { openApp, startHarness, type AppHarness } from '../support/app-page';
-import { openPreviewPage } from '../support/preview-page';
+import { openApp, startHarness, type AppHarness } from '../../harness/app-page';
+import { openPreviewPage } from '../../harness/preview-page';
 
 let harness: AppHarness;
 let preview: Preview;

@@ -6,8 +6,13 @@ import {
   startHarness,
   swipe,
   type AppHarness,
-} from '../support/app-page';
-import { currentWallpaper, imagesWithSource, pageChanges, waitForRest } from '../support/queries';
+} from '../../harness/app-page';
+import {
+  currentWallpaper,
+  imagesWithSource,
+  pageChanges,
+  waitForRest,
+} from '../../harness/queries';
 
 let harness: AppHarness;
 

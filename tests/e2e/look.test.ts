@@ -7,7 +7,7 @@ import {
   startHarness,
   type AppHarness,
   type AppPage,
-} from '../support/app-page';
+} from '../../harness/app-page';
 import {
   capture,
   colourDistance,
@@ -17,7 +17,7 @@ import {
   tintAngle,
   type Rgb,
   type ScreenPixels,
-} from '../support/pixels';
+} from '../../harness/pixels';
 
 let harness: AppHarness;
 /** Every wallpaper is served as this one colour, so a card's edge shows in the pixels. */

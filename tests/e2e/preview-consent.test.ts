@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startPreview, type Preview } from '../../scripts/preview-server.ts';
-import { launchChromium } from '../support/browser';
+import { launchChromium } from '../../harness/browser';
 
 let preview: Preview;
 let browser: Browser;

@@ -7,8 +7,8 @@ import {
   startHarness,
   type AppHarness,
   type AppPage,
-} from '../support/app-page';
-import { currentWallpaper, pageChanges, waitForRest } from '../support/queries';
+} from '../../harness/app-page';
+import { currentWallpaper, pageChanges, waitForRest } from '../../harness/queries';
 
 let harness: AppHarness;
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { openApp, startHarness, type AppHarness } from '../support/app-page';
+import { openApp, startHarness, type AppHarness } from '../../harness/app-page';
 
 let harness: AppHarness;
 

@@ -9,8 +9,8 @@ import {
   swipe,
   type AppHarness,
   type AppPage,
-} from '../support/app-page';
-import { currentWallpaper, waitForRest } from '../support/queries';
+} from '../../harness/app-page';
+import { currentWallpaper, waitForRest } from '../../harness/queries';
 
 let harness: AppHarness;
 

@@ -5,7 +5,7 @@ import { BackActionController } from '../back-stack';
 import { toCss, type Argb } from '../color';
 import { FLING_VELOCITY, dragOutcome } from '../drag-release';
 import '../fit-text/fit-text';
-import { overlayHostStyles } from '../overlay-host';
+import { overlayHostStyles } from '../overlay-host-styles';
 import { Motion, prefersReducedMotion } from '../motion';
 import { VerticalDragController } from '../vertical-drag';
 import { visuallyHiddenStyles } from '../visually-hidden';

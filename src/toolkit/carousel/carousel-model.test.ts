@@ -8,6 +8,8 @@ import {
   createPageTracker,
   createSettleAnimation,
   easeOutCubic,
+  pageAt,
+  pagesToCoverViewport,
   settleDurationMs,
   settleTarget,
   wrapIndex,
@@ -73,6 +75,45 @@ describe('wrap-around', () => {
       ...Array.from({ length: 28 }, (_, index) => index + 1),
       0,
     ]);
+  });
+});
+
+describe('pages kept around the current one', () => {
+  /** Pages whose slide shows in the viewport at `position`, each slide one page wide. */
+  function pagesInView(position: number, viewportFraction: number): number[] {
+    const halfView = 1 / (2 * viewportFraction);
+    const pages: number[] = [];
+    for (
+      let page = Math.floor(position - halfView);
+      page <= Math.ceil(position + halfView);
+      page++
+    ) {
+      if (page + 0.5 > position - halfView && page - 0.5 < position + halfView) pages.push(page);
+    }
+    return pages;
+  }
+
+  it.each([
+    { name: 'a phone page, 0.9 of the width', fraction: 0.9, radius: 2 },
+    { name: 'a page as wide as the viewport', fraction: 1, radius: 2 },
+    { name: 'an unfolded foldable, about half', fraction: 0.547, radius: 2 },
+    { name: 'exactly half', fraction: 0.5, radius: 2 },
+    { name: 'a tablet in landscape, about a quarter', fraction: 0.271, radius: 3 },
+    { name: 'a very wide window', fraction: 0.06, radius: 10 },
+  ])('$name ($fraction): $radius on either side', ({ fraction, radius }) => {
+    expect(pagesToCoverViewport(fraction)).toBe(radius);
+    let farthest = 0;
+    for (let position = 2.5; position <= 3.5; position += 1 / 64) {
+      for (const page of pagesInView(position, fraction)) {
+        farthest = Math.max(farthest, Math.abs(page - pageAt(position)));
+      }
+    }
+    // Every page in view is kept, with one to spare for a frame's move, and no more.
+    expect(farthest).toBe(radius - 1);
+  });
+
+  it.each([0, -0.5, Number.NaN, 1.5])('a fraction of %s is taken as a full page', (fraction) => {
+    expect(pagesToCoverViewport(fraction)).toBe(2);
   });
 });
 

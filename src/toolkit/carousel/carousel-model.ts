@@ -27,6 +27,17 @@ export function pageAt(position: number): number {
   return Math.round(position);
 }
 
+/**
+ * Pages on either side of the current one needed to fill the viewport when each page takes
+ * `viewportFraction` of its width, wherever the position is between two pages, plus one more
+ * so that a frame's move never shows a gap before the next render.
+ */
+export function pagesToCoverViewport(viewportFraction: number): number {
+  // A fraction outside (0, 1] cannot be laid out; it is taken as a full page.
+  const fraction = viewportFraction > 0 && viewportFraction <= 1 ? viewportFraction : 1;
+  return Math.ceil(1 / (2 * fraction)) + 1;
+}
+
 /** Pages around `page` worth keeping in the DOM, oldest first, never past the backward limit. */
 export function nearbyPages(page: number, radius: number): number[] {
   const pages: number[] = [];

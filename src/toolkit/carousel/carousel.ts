@@ -5,7 +5,13 @@ import { capturePointer } from '../pointer-drag';
 import { visuallyHiddenStyles } from '../visually-hidden';
 import { CarouselDom } from './carousel-dom';
 import { CarouselFrameLoop } from './carousel-frame-loop';
-import { createCarouselEngine, keyStep, nearbyPages, wrapIndex } from './carousel-model';
+import {
+  createCarouselEngine,
+  keyStep,
+  nearbyPages,
+  pagesToCoverViewport,
+  wrapIndex,
+} from './carousel-model';
 
 export interface PageChangeDetail {
   /** The wrapped index of the page now current, 0 ≤ index < itemCount. */
@@ -23,9 +29,6 @@ declare global {
   }
 }
 
-/** Pages on either side of the current one kept in the DOM: enough to cover any one frame. */
-const NEARBY_RADIUS = 2;
-const SLOT_COUNT = 2 * NEARBY_RADIUS + 1;
 const SLIDE_SELECTOR = '.slide';
 
 /** A mouse drag over an image would otherwise start the browser's own drag and drop. */
@@ -124,6 +127,11 @@ export class PageCarousel extends LitElement {
     return running;
   });
   private _widthPx = 0;
+  /**
+   * Pages kept on either side of the current one. It grows when pages narrow, and never shrinks,
+   * since a change re-renders every slot: a window resized to and fro does that once at most.
+   */
+  private _radius = pagesToCoverViewport(1);
   private _pages: number[] = [];
   private _pointerId: number | null = null;
   private _pointerType = '';
@@ -140,14 +148,16 @@ export class PageCarousel extends LitElement {
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('viewportFraction')) {
       this._engine.setPageWidth(this._widthPx * this.viewportFraction);
+      this._radius = Math.max(this._radius, pagesToCoverViewport(this.viewportFraction));
     }
+    const slotCount = 2 * this._radius + 1;
     // Each page keeps its slot while it stays nearby, so a page change re-renders only the slot
     // that wraps round. Slides are placed by transform, so their DOM order does not show.
     // (Lit's `repeat` would move nothing either, but leaks a marker comment per removed slide.)
     this._pages =
       this.itemCount > 0
-        ? nearbyPages(this._page, NEARBY_RADIUS).sort(
-            (a, b) => wrapIndex(a, SLOT_COUNT) - wrapIndex(b, SLOT_COUNT),
+        ? nearbyPages(this._page, this._radius).sort(
+            (a, b) => wrapIndex(a, slotCount) - wrapIndex(b, slotCount),
           )
         : [];
   }

@@ -5,7 +5,8 @@ import type { BackdropMessage, BackdropStart } from './backdrop-messages';
 import { serveBackdrop, type BackdropWorkerScope } from './backdrop-worker-host';
 import { ParticleAnimation } from './particle-animation';
 import type { CanvasSize, DiscContext } from './particle-painter';
-import { DEFAULT_PARTICLE_SETTINGS, type ParticleSettings } from './particle-settings';
+import { TEST_PARTICLES } from '../../testing/test-particles';
+import type { ParticleSettings } from './particle-settings';
 
 interface Disc {
   readonly x: number;
@@ -57,7 +58,7 @@ const PHONE_SIZE: CanvasSize = {
   pixelWidth: 1050,
   pixelHeight: 2100,
 };
-const FEW: ParticleSettings = { ...DEFAULT_PARTICLE_SETTINGS, count: 5, spawnOpacity: 0.05 };
+const FEW: ParticleSettings = { ...TEST_PARTICLES, count: 5, spawnOpacity: 0.05 };
 
 /** A steady generator, so every run sees the same discs. */
 function seeded(seed: number) {

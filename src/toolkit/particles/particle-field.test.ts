@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  DEFAULT_PARTICLE_SETTINGS,
   ParticleField,
   particleSettingsEqual,
   type ParticleSettings,
   type RandomSource,
 } from './particle-field';
 import { seededRandom } from '../../testing/seeded-random';
+import { TEST_PARTICLES } from '../../testing/test-particles';
 
 /**
  * Hands out exactly these values; running out means the field spawned more often than expected.
@@ -23,7 +23,7 @@ function scriptedRandom(...values: number[]): RandomSource {
 const HIGHEST_RANDOM = 1 - 2 ** -53;
 
 function settingsWith(overrides: Partial<ParticleSettings>): ParticleSettings {
-  return { ...DEFAULT_PARTICLE_SETTINGS, ...overrides };
+  return { ...TEST_PARTICLES, ...overrides };
 }
 
 function snapshot(field: ParticleField) {
@@ -49,9 +49,9 @@ describe('ParticleField spawning', () => {
     field.advance(0, 320, 640);
 
     for (const [value, [min, max]] of [
-      [field.radius[0], DEFAULT_PARTICLE_SETTINGS.radius],
-      [field.vx[0], DEFAULT_PARTICLE_SETTINGS.speed], // angle 0: all speed is along x
-      [field.targetOpacity[0], DEFAULT_PARTICLE_SETTINGS.targetOpacity],
+      [field.radius[0], TEST_PARTICLES.radius],
+      [field.vx[0], TEST_PARTICLES.speed], // angle 0: all speed is along x
+      [field.targetOpacity[0], TEST_PARTICLES.targetOpacity],
       [field.x[0], [0, 320]],
       [field.y[0], [0, 640]],
     ] as const) {
@@ -199,7 +199,7 @@ describe('ParticleField respawning', () => {
 
 describe('ParticleField settings replacement', () => {
   function movedField(): ParticleField {
-    const field = new ParticleField(DEFAULT_PARTICLE_SETTINGS, seededRandom(5));
+    const field = new ParticleField(TEST_PARTICLES, seededRandom(5));
     field.advance(0, 400, 800);
     field.advance(0.5, 400, 800);
     return field;
@@ -208,7 +208,7 @@ describe('ParticleField settings replacement', () => {
   it('keeps every disc when given a fresh object with equal values', () => {
     const field = movedField();
     const before = snapshot(field);
-    field.settings = structuredClone(DEFAULT_PARTICLE_SETTINGS);
+    field.settings = structuredClone(TEST_PARTICLES);
     field.advance(0, 400, 800);
     expect(snapshot(field)).toEqual(before);
   });
@@ -223,7 +223,7 @@ describe('ParticleField settings replacement', () => {
     field.advance(0, 400, 800);
 
     expect(field.count).toBe(count);
-    const kept = Math.min(count, DEFAULT_PARTICLE_SETTINGS.count);
+    const kept = Math.min(count, TEST_PARTICLES.count);
     expect(Array.from(field.x.subarray(0, kept))).toEqual(before.x.slice(0, kept));
     for (let i = kept; i < count; i++) {
       expect(field.x[i]).toBeGreaterThanOrEqual(0);
@@ -243,6 +243,6 @@ describe('ParticleField settings replacement', () => {
     { name: 'opacity rate', overrides: { opacityChangeRate: 0.5 }, equal: false },
   ])('compares settings by value: $name', ({ overrides, equal }) => {
     const other = structuredClone(settingsWith(overrides));
-    expect(particleSettingsEqual(DEFAULT_PARTICLE_SETTINGS, other)).toBe(equal);
+    expect(particleSettingsEqual(TEST_PARTICLES, other)).toBe(equal);
   });
 });

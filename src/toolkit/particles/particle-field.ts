@@ -1,7 +1,7 @@
 import type { HalfOpenRange, ParticleSettings, RandomSource } from './particle-settings';
 
 export {
-  DEFAULT_PARTICLE_SETTINGS,
+  NO_PARTICLES,
   particleSettingsEqual,
   type HalfOpenRange,
   type ParticleSettings,

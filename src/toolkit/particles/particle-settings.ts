@@ -15,15 +15,15 @@ export interface ParticleSettings {
   readonly opacityChangeRate: number;
 }
 
-/** What a backdrop shows until it is given settings of its own. */
-export const DEFAULT_PARTICLE_SETTINGS: ParticleSettings = {
-  count: 100,
-  color: 0xffffffff,
-  radius: [1, 10],
-  speed: [30, 60],
+/** What a backdrop shows until the page gives it settings of its own: nothing. */
+export const NO_PARTICLES: ParticleSettings = {
+  count: 0,
+  color: 0x00000000,
+  radius: [0, 0],
+  speed: [0, 0],
   spawnOpacity: 0,
-  targetOpacity: [0.1, 0.4],
-  opacityChangeRate: 0.25,
+  targetOpacity: [0, 0],
+  opacityChangeRate: 0,
 };
 
 /** Returns a number in [0, 1), like `Math.random`. */

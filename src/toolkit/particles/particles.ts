@@ -3,11 +3,7 @@ import { customElement, property, query } from 'lit/decorators.js';
 import type { FrameClock } from '../frame-clock';
 import type { BackdropMessage, BackdropStart } from './backdrop-messages';
 import type { ParticleAnimation } from './particle-animation';
-import {
-  DEFAULT_PARTICLE_SETTINGS,
-  particleSettingsEqual,
-  type ParticleSettings,
-} from './particle-settings';
+import { NO_PARTICLES, particleSettingsEqual, type ParticleSettings } from './particle-settings';
 import { reducedMotionQuery } from '../motion';
 
 /** Where the discs are drawn: a worker holding the canvas, or this page as a fallback. */
@@ -47,7 +43,7 @@ export class ParticleBackdrop extends LitElement {
     hasChanged: (next: ParticleSettings, previous: ParticleSettings | undefined) =>
       previous === undefined || !particleSettingsEqual(next, previous),
   })
-  settings: ParticleSettings = DEFAULT_PARTICLE_SETTINGS;
+  settings: ParticleSettings = NO_PARTICLES;
 
   @property({ attribute: false })
   frameClock?: FrameClock;

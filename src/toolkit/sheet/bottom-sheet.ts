@@ -8,7 +8,7 @@ import { FLING_VELOCITY, dragOutcome } from '../drag-release';
 import { deepActiveElement, tabbableElements } from '../focus';
 import { ModalController } from '../modal';
 import { Motion, prefersReducedMotion } from '../motion';
-import { overlayHostStyles } from '../overlay-host';
+import { overlayHostStyles } from '../overlay-host-styles';
 import { VerticalDragController } from '../vertical-drag';
 import {
   barrierHide,

@@ -1,6 +1,6 @@
 package app.gloamwick3.wallpapers.wallpaper;
 
-/** Codes with which setWallpaper rejects; the web side matches on them. */
+/** Codes with which setWallpaper rejects; the web side's WallpaperErrorCode lists the same ones. */
 public enum WallpaperError {
   INVALID_ARGUMENTS,
   INVALID_BYTES,

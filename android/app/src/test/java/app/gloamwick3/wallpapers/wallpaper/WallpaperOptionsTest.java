@@ -5,12 +5,8 @@ import static org.junit.Assert.assertTrue;
 import static org.junit.Assert.fail;
 
 import app.gloamwick3.wallpapers.CodedException;
-import com.google.gson.Gson;
+import app.gloamwick3.wallpapers.ContractTables;
 import com.google.gson.reflect.TypeToken;
-import java.io.InputStream;
-import java.io.InputStreamReader;
-import java.io.Reader;
-import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
 import java.util.HashMap;
 import java.util.HexFormat;
@@ -21,11 +17,11 @@ import org.junit.Test;
 public class WallpaperOptionsTest {
 
   /** Shared with the web side's fake host, which must answer every case the same way. */
-  private static final String CASES = "/wallpaper-options-cases.json";
+  private static final String CASES = "wallpaper-options-cases.json";
 
   @Test
   public void everySharedCaseGetsItsExpectedOutcome() throws Exception {
-    List<Map<String, Object>> cases = readCases();
+    List<Map<String, Object>> cases = ContractTables.read(CASES, new TypeToken<List<Map<String, Object>>>() {});
     assertTrue("the case file is empty", cases.size() > 0);
     List<String> mismatches = new ArrayList<>();
     for (Map<String, Object> testCase : cases) {
@@ -79,17 +75,6 @@ public class WallpaperOptionsTest {
     }
     WallpaperTarget target = WallpaperTarget.fromWire(testCase.get("target"));
     return "bytes " + testCase.get("bytesHex") + " target " + target;
-  }
-
-  private static List<Map<String, Object>> readCases() throws Exception {
-    try (InputStream stream = WallpaperOptionsTest.class.getResourceAsStream(CASES)) {
-      if (stream == null) {
-        throw new AssertionError(CASES + " is not on the test classpath");
-      }
-      try (Reader reader = new InputStreamReader(stream, StandardCharsets.UTF_8)) {
-        return new Gson().fromJson(reader, new TypeToken<List<Map<String, Object>>>() {}.getType());
-      }
-    }
   }
 
   /** Text of one repeated character that takes no memory, to stand for a huge image. */

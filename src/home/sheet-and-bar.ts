@@ -4,8 +4,8 @@ import { targetSheetFrame, type TargetSheet } from './home-view';
 import './target-sheet';
 
 /*
- * The gallery's sheet and bar on the toolkit's overlays. Not needed for the first screen, so the
- * screen loads this module after it.
+ * The gallery's target sheet and confirmation bar, opened on the toolkit's overlay layer. Not
+ * needed for the first screen, so the screen loads this module after it.
  */
 
 export { showBar } from '../toolkit/overlay-layer';

@@ -2,10 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
 const bridgePath = fileURLToPath(
   new URL(
-    '../../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
+    '../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
     import.meta.url,
   ),
 );
@@ -23,7 +23,7 @@ export async function androidShellScript(): Promise<string> {
       write: false,
       minify: false,
       lib: {
-        entry: fileURLToPath(new URL('../../emulator/android-shell.ts', import.meta.url)),
+        entry: fileURLToPath(new URL('../emulator/android-shell.ts', import.meta.url)),
         formats: ['iife'],
         name: 'androidShell',
       },

@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import type { NativeSideOptions } from '../../emulator/native-side';
-import { startStaticServer, type StaticServer } from '../../scripts/static-server.ts';
-import { androidShellScript } from './android-shell-script';
-import { launchChromium } from './browser';
-import { RECORD_PAGE_CHANGES } from './queries';
+import type { NativeSideOptions } from '../emulator/native-side.ts';
+import { startStaticServer, type StaticServer } from './static-server.ts';
+import { androidShellScript } from './android-shell-script.ts';
+import { launchChromium } from './browser.ts';
+import { RECORD_PAGE_CHANGES } from './queries.ts';
 
 export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 };
 
@@ -17,7 +17,7 @@ export interface AppHarness {
 
 /** Serves the built app and starts Chromium; one per test file. */
 export async function startHarness(): Promise<AppHarness> {
-  const root = fileURLToPath(new URL('../../dist', import.meta.url));
+  const root = fileURLToPath(new URL('../dist', import.meta.url));
   const [server, browser, shellScript] = await Promise.all([
     startStaticServer({ root }),
     launchChromium(),
