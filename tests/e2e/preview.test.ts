@@ -317,12 +317,12 @@ async function galleryShown(page: Page): Promise<void> {
 }
 
 describe('the device preview as a phone shows the app', () => {
-  test('the home screen has the app icon with its name among the other apps', async () => {
+  test('the home screen has the app icon with its short launcher name among the other apps', async () => {
     const { page, release } = await openHeldPreview();
     release();
     const home = page.getByRole('figure', { name: 'Home screen' });
     const icon = home.getByRole('img', {
-      name: 'Gloamwick 3 Wallpapers app icon',
+      name: 'Gloamwick 3 app icon',
       includeHidden: true,
     });
     await icon.waitFor();
@@ -338,7 +338,10 @@ describe('the device preview as a phone shows the app', () => {
       ),
     );
     expect(layersDrawn).toEqual([true, true]);
-    await home.getByText('Gloamwick 3 Wallpapers', { exact: true }).waitFor();
+    const label = home.getByText('Gloamwick 3', { exact: true });
+    await label.waitFor();
+    // Shown whole, not cut off with an ellipsis.
+    expect(await label.evaluate((name) => name.scrollWidth <= name.clientWidth)).toBe(true);
     await page.close();
   });
 
