@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { adConfigFrom } from './src/platform/ad-config';
+import { adConfigFrom } from './src/platform/ad-config.ts';
 
 /**
  * The oldest Android System WebView the bundle runs on (class static blocks, `Array.prototype.at`).

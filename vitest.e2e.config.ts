@@ -8,5 +8,8 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A poll waits for a state of the page; its bound only says how soon a real fault is
+    // reported, so it leaves room for a machine slowed by other work.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -6,18 +6,27 @@ import {
   type AdsReply,
   type EmulatedSdk,
 } from './ads-client';
+import { ConsentFlow, type ConsentPlatform, type PrivacyOptionsStatus } from './consent';
+
+type ConsentEvent = 'updated' | 'updateFailed' | 'formAnswered' | 'formFailed';
+
+interface Expected {
+  resolves?: unknown;
+  rejects?: string;
+}
 
 type Step =
-  | { consent: 'allowsAds' | 'formShown' | 'formClosed' }
+  | { consent: ConsentEvent }
   | { sdk: 'started' | 'loaded' | 'loadFailed' }
   | { sdkCalls: string[] }
-  | {
+  | { unanswered: Call[] }
+  | ({ answered: Call } & Expected)
+  | ({
       call: Call;
-      options: Record<string, unknown>;
-      resolves?: unknown;
-      rejects?: string;
+      options?: Record<string, unknown>;
+      held?: boolean;
       sdkShowError?: number;
-    };
+    } & Expected);
 
 interface AdsCase {
   name: string;
@@ -71,18 +80,93 @@ function scriptedSdk() {
   };
 }
 
-type Call = 'initialize' | 'createInterstitial' | 'load' | 'show';
+/** Google's consent platform as a script: each step waits until the table plays an event. */
+function scriptedConsent(earlierConsent: boolean) {
+  let canRequestAds = earlierConsent;
+  let status: PrivacyOptionsStatus = 'UNKNOWN';
+  let pendingUpdate: { onUpdated: () => void; onFailed: (failure: string) => void } | undefined;
+  let pendingForm: ((failure: string | null) => void) | undefined;
+  const takeForm = () => {
+    const form = pendingForm;
+    pendingForm = undefined;
+    return form;
+  };
+  const platform: ConsentPlatform = {
+    requestConsentInfoUpdate(onUpdated, onFailed) {
+      pendingUpdate = { onUpdated, onFailed };
+    },
+    canRequestAds: () => canRequestAds,
+    loadAndShowConsentFormIfRequired(onDismissed) {
+      pendingForm = onDismissed;
+    },
+    privacyOptionsRequirementStatus: () => status,
+    showPrivacyOptionsForm(onDismissed) {
+      pendingForm = onDismissed;
+    },
+  };
+  const events: Record<ConsentEvent, () => void> = {
+    updated: () => {
+      status = 'REQUIRED';
+      pendingUpdate?.onUpdated();
+    },
+    updateFailed: () => {
+      pendingUpdate?.onFailed('error 1: no network');
+    },
+    formAnswered: () => {
+      canRequestAds = true;
+      takeForm()?.(null);
+    },
+    formFailed: () => {
+      takeForm()?.('error 2: no form configured');
+    },
+  };
+  return {
+    platform,
+    play: (event: ConsentEvent) => {
+      events[event]();
+    },
+  };
+}
 
-async function answer(client: EmulatedAdsClient, call: Call, options: Record<string, unknown>) {
+type Call =
+  | 'initialize'
+  | 'createInterstitial'
+  | 'load'
+  | 'show'
+  | 'getPrivacyOptionsRequirementStatus'
+  | 'showPrivacyOptionsForm';
+
+interface Reply {
+  readonly call: Call;
+  outcome?: Expected;
+}
+
+/** Lets every answer that is ready arrive, as the bridge's next turn would. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function ask(
+  client: EmulatedAdsClient,
+  consent: ConsentFlow,
+  call: Call,
+  options: Record<string, unknown>,
+): Reply {
   const replies: Record<Call, () => AdsReply | Promise<AdsReply>> = {
     initialize: () => client.initialize(options),
     createInterstitial: () => client.createInterstitial(options),
     load: () => client.load(options),
     show: () => client.show(options),
+    getPrivacyOptionsRequirementStatus: () => consent.privacyOptionsRequirementStatus(),
+    showPrivacyOptionsForm: () => consent.openPrivacyOptions(),
   };
-  const reply = await replies[call]();
-  return 'error' in reply ? { rejects: reply.error.code } : { resolves: reply.data };
+  const reply: Reply = { call };
+  void Promise.resolve(replies[call]()).then((answer) => {
+    reply.outcome = 'error' in answer ? { rejects: answer.error.code } : { resolves: answer.data };
+  });
+  return reply;
 }
+
+const expectedOf = ({ resolves, rejects }: Expected): Expected =>
+  rejects ? { rejects } : { resolves };
 
 describe('the emulated ads client answers like the Android one', () => {
   test.each(cases)('$name', async ({ manifestAppId, consentPending, steps }) => {
@@ -91,32 +175,45 @@ describe('the emulated ads client answers like the Android one', () => {
       script.sdk,
       manifestAppId === undefined ? SAMPLE_MANIFEST_APP_ID : manifestAppId,
     );
-    const consent = {
-      allowsAds: () => {
+    const consent = scriptedConsent(!consentPending);
+    const flow = new ConsentFlow(consent.platform, {
+      adsAllowed: () => {
         client.allowAds();
       },
-      formShown: () => {
-        client.setFormShowing(true);
+      formShowing: (showing) => {
+        client.setFormShowing(showing);
       },
-      formClosed: () => {
-        client.setFormShowing(false);
-      },
-    };
-    if (!consentPending) consent.allowsAds();
+      warn: () => undefined,
+    });
+    flow.start();
+    const held: Reply[] = [];
     for (const [index, step] of steps.entries()) {
       const where = `step ${index + 1}`;
       if ('consent' in step) {
-        consent[step.consent]();
+        consent.play(step.consent);
       } else if ('sdk' in step) {
         script.deliver(step.sdk);
       } else if ('sdkCalls' in step) {
         expect(script.calls, where).toEqual(step.sdkCalls);
+      } else if ('unanswered' in step) {
+        await settle();
+        const waiting = held.filter((reply) => !reply.outcome).map((reply) => reply.call);
+        expect(waiting, where).toEqual(step.unanswered);
+      } else if ('answered' in step) {
+        await settle();
+        const reply = held.find((waiting) => waiting.call === step.answered);
+        if (reply) held.splice(held.indexOf(reply), 1);
+        expect(reply?.outcome, `${where} (${step.answered})`).toEqual(expectedOf(step));
       } else {
         if (step.sdkShowError !== undefined) script.failNextShow(step.sdkShowError);
-        const expected = step.rejects ? { rejects: step.rejects } : { resolves: step.resolves };
-        expect(await answer(client, step.call, step.options), `${where} (${step.call})`).toEqual(
-          expected,
-        );
+        const reply = ask(client, flow, step.call, step.options ?? {});
+        await settle();
+        if (step.held) {
+          expect(reply.outcome, `${where} (${step.call}) is held`).toBeUndefined();
+          held.push(reply);
+        } else {
+          expect(reply.outcome, `${where} (${step.call})`).toEqual(expectedOf(step));
+        }
       }
     }
   });

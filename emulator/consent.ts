@@ -1,3 +1,5 @@
+import type { AdsReply } from './ads-client';
+
 /** Where the emulated phone is, as Google's consent platform would tell. */
 export type ConsentRegion = 'EEA' | 'elsewhere';
 
@@ -86,61 +88,91 @@ export interface ConsentListener {
   warn(message: string): void;
 }
 
+/** What the consent steps use of the platform; each callback may come whenever the platform likes. */
+export interface ConsentPlatform {
+  requestConsentInfoUpdate(onUpdated: () => void, onFailed: (failure: string) => void): void;
+  canRequestAds(): boolean;
+  loadAndShowConsentFormIfRequired(onDismissed: (failure: string | null) => void): void;
+  privacyOptionsRequirementStatus(): PrivacyOptionsStatus;
+  showPrivacyOptionsForm(onDismissed: (failure: string | null) => void): void;
+}
+
 /**
  * The Android ads client's consent steps, step for step as the Java side takes them: update the
  * consent information, show the form if required, let ads start as soon as the platform allows,
- * answer the privacy options status once the start steps are over.
+ * answer the privacy options status and open the privacy options form once the start steps are
+ * over, so the privacy form never meets the consent form.
  */
 export class ConsentFlow {
-  private readonly waitingForStatus: ((status: PrivacyOptionsStatus) => void)[] = [];
+  private readonly waitingForStatus: (() => void)[] = [];
+  private readonly waitingForPrivacyForm: (() => void)[] = [];
   private started = false;
   private settled = false;
   private adsAllowed = false;
   formShowing = false;
 
   constructor(
-    private readonly platform: EmulatedConsentPlatform,
+    private readonly platform: ConsentPlatform,
     private readonly listener: ConsentListener,
   ) {}
 
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.platform.requestConsentInfoUpdate(() => {
-      this.setFormShowing(true);
-      this.platform.loadAndShowConsentFormIfRequired((failure) => {
-        this.setFormShowing(false);
-        if (failure) this.listener.warn(`Could not show the consent form: ${failure}`);
+    this.platform.requestConsentInfoUpdate(
+      () => {
+        this.setFormShowing(true);
+        this.platform.loadAndShowConsentFormIfRequired((failure) => {
+          this.setFormShowing(false);
+          if (failure) this.listener.warn(`Could not show the consent form: ${failure}`);
+          this.settle();
+        });
+      },
+      (failure) => {
+        this.listener.warn(`Could not update the consent information: ${failure}`);
         this.settle();
-      });
-    });
+      },
+    );
     // Consent from an earlier run lets ads start while the update runs.
     this.allowAdsIfPermitted();
   }
 
-  privacyOptionsRequirementStatus(): Promise<PrivacyOptionsStatus> {
-    if (this.settled) return Promise.resolve(this.platform.privacyOptionsRequirementStatus());
-    return new Promise((resolve) => this.waitingForStatus.push(resolve));
+  /** The status as the plugin resolves it, once the start steps are over. */
+  privacyOptionsRequirementStatus(): Promise<AdsReply> {
+    return this.once(this.waitingForStatus, () =>
+      Promise.resolve({ data: { status: this.platform.privacyOptionsRequirementStatus() } }),
+    );
   }
 
-  /** Resolves with null once the form is closed, or with what went wrong. */
-  openPrivacyOptions(): Promise<string | null> {
-    if (this.formShowing) return Promise.resolve('A consent form is already on screen');
+  /** Resolves once the form is closed, or rejects as the plugin does; held until the start steps are over. */
+  openPrivacyOptions(): Promise<AdsReply> {
+    return this.once(this.waitingForPrivacyForm, () => this.showPrivacyOptionsForm());
+  }
+
+  private showPrivacyOptionsForm(): Promise<AdsReply> {
+    if (this.formShowing)
+      return Promise.resolve(privacyOptionsFailed('A consent form is already on screen'));
     this.setFormShowing(true);
     return new Promise((resolve) => {
       this.platform.showPrivacyOptionsForm((failure) => {
         this.setFormShowing(false);
         this.allowAdsIfPermitted();
-        resolve(failure);
+        resolve(failure === null ? { data: {} } : privacyOptionsFailed(failure));
       });
     });
+  }
+
+  /** Runs the step now once the start steps are over, or when they end, in the order asked. */
+  private once(waiting: (() => void)[], step: () => Promise<AdsReply>): Promise<AdsReply> {
+    if (this.settled) return step();
+    return new Promise((resolve) => waiting.push(() => void step().then(resolve)));
   }
 
   private settle(): void {
     this.allowAdsIfPermitted();
     this.settled = true;
-    const status = this.platform.privacyOptionsRequirementStatus();
-    for (const answer of this.waitingForStatus.splice(0)) answer(status);
+    for (const answer of this.waitingForStatus.splice(0)) answer();
+    for (const open of this.waitingForPrivacyForm.splice(0)) open();
   }
 
   private allowAdsIfPermitted(): void {
@@ -153,4 +185,13 @@ export class ConsentFlow {
     this.formShowing = showing;
     this.listener.formShowing(showing);
   }
+}
+
+function privacyOptionsFailed(failure: string): AdsReply {
+  return {
+    error: {
+      code: 'PRIVACY_OPTIONS_FAILED',
+      message: `Could not show the privacy options: ${failure}`,
+    },
+  };
 }

@@ -213,20 +213,9 @@ export class NativeSide {
       case 'AdsClient.show':
         return this.adsClient.show(call.options);
       case 'AdsClient.getPrivacyOptionsRequirementStatus':
-        return this.consent
-          .privacyOptionsRequirementStatus()
-          .then((status) => ({ data: { status } }));
+        return this.consent.privacyOptionsRequirementStatus();
       case 'AdsClient.showPrivacyOptionsForm':
-        return this.consent.openPrivacyOptions().then((failure) =>
-          failure === null
-            ? { data: {} }
-            : {
-                error: {
-                  code: 'PRIVACY_OPTIONS_FAILED',
-                  message: `Could not show the privacy options: ${failure}`,
-                },
-              },
-        );
+        return this.consent.openPrivacyOptions();
       default:
         return Promise.resolve(unimplemented(call));
     }

@@ -51,11 +51,11 @@ export class AppIcon extends LitElement {
       '--offset': `${(this.size - layer) / 2}px`,
     });
     return html`
-      <div class="mask" style=${box} role="img" aria-label=${`${LAUNCHER.name} app icon`}>
+      <div class="mask" style=${box} role="img" aria-label=${`${LAUNCHER.label} app icon`}>
         <img src=${LAUNCHER.background} alt="" />
         <img src=${LAUNCHER.foreground} alt="" />
       </div>
-      <div class="name">${LAUNCHER.name}</div>
+      <div class="name">${LAUNCHER.label}</div>
     `;
   }
 }

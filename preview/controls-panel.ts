@@ -94,6 +94,8 @@ export class ControlsPanel extends LitElement {
   `;
 
   @property({ attribute: false }) settings: PhoneSettings = DEFAULT_SETTINGS;
+  /** The framed app, with the simulated Android side. */
+  @property() appUrl = '';
   @property() plainUrl = '';
 
   override render() {
@@ -162,7 +164,7 @@ export class ControlsPanel extends LitElement {
           </div>
         </div>
         <label class="stacked">
-          Screen (restarts the app)
+          Screen (restarts the app; turning the same device does not)
           <select
             @change=${(event: Event) => {
               const id = (event.target as HTMLSelectElement).value;
@@ -188,8 +190,15 @@ export class ControlsPanel extends LitElement {
       <preview-consent-controls .settings=${this.settings}></preview-consent-controls>
       <p class="hint">
         Swipe with a mouse drag, or turn on touch emulation in the browser's developer tools. The
-        app without a native side, as a plain browser runs it:
-        <a href=${this.plainUrl} target="_blank" rel="noopener">${this.plainUrl}</a>
+        phone runs the app from
+        <a href=${this.appUrl} target="_blank" rel="noopener">${this.appUrl}</a> with the simulated
+        Android side.
+      </p>
+      <p class="hint">
+        The app alone, as a plain browser runs it:
+        <a href=${this.plainUrl} target="_blank" rel="noopener">${this.plainUrl}</a>. With no
+        Android side there, choosing a target logs a MissingPluginException and shows no bar, as it
+        should in a browser.
       </p>
     `;
   }

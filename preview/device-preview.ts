@@ -17,6 +17,7 @@ import type { PreviewHost, PreviewHostWindow } from './frame/preview-host';
 import type { LogEntry } from './log-entry';
 import './log-panel';
 import { PREVIEW_MARKER } from './marker';
+import { sameDeviceTurned } from './screen-presets';
 import { APP_PATH, PLAIN_PATH } from './paths';
 import './phone-frame';
 import { previewLayoutStyles } from './preview-layout';
@@ -79,6 +80,7 @@ export class DevicePreview extends LitElement {
     return html`<main>
       <preview-controls
         .settings=${this.settings}
+        appUrl=${new URL(APP_PATH, location.href).href}
         plainUrl=${new URL(PLAIN_PATH, location.href).href}
         @settings-change=${(event: SettingsChangeEvent) => {
           this.changeSettings(event.change);
@@ -167,9 +169,18 @@ export class DevicePreview extends LitElement {
         ...(change.failNext ? [{ ...CHOSEN_FAILURE }] : []),
       );
     }
-    if (RESTARTING_SETTINGS.some((key) => key in change && change[key] !== before[key])) {
-      this.restart();
+    const after = this.settings;
+    const changed = RESTARTING_SETTINGS.filter(
+      (key) => key in change && change[key] !== before[key],
+    );
+    const turned = changed.includes('screen') && sameDeviceTurned(before.screen, after.screen);
+    if (turned) {
+      this.addLog({
+        kind: 'phone',
+        text: `Device turned: ${after.screen.width} × ${after.screen.height}`,
+      });
     }
+    if (changed.some((key) => key !== 'screen' || !turned)) this.restart();
   }
 
   private restart(): void {

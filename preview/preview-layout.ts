@@ -8,7 +8,8 @@ const TWO_COLUMNS_BELOW = 1100;
 /**
  * The preview page's layout: three columns (controls, phone, screens and log) on a wide window;
  * on a narrower one the phone keeps a column of its own while the rest scrolls beside it; on a
- * phone-sized one the panels stack and the page scrolls, never sideways.
+ * phone-sized one the phone fills the first screen and the panels stack below it, and the page
+ * scrolls, never sideways.
  */
 export const previewLayoutStyles = css`
   :host {
@@ -76,9 +77,10 @@ export const previewLayoutStyles = css`
     main {
       grid-template-columns: minmax(0, 1fr);
       grid-template-rows: none;
+      /* The phone first, filling the first screen; the controls and the rest follow. */
       grid-template-areas:
-        'controls'
         'phone'
+        'controls'
         'side';
     }
     preview-controls {

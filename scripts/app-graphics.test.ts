@@ -7,6 +7,7 @@ import { describe, expect, test } from 'vitest';
 import config from '../capacitor.config';
 import { CustomColors } from '../src/customcolors';
 import { PALETTE } from './launcher-mark';
+import { bandStepsPerMegapixel } from './wallpapers/banding';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appMain = join(root, 'android/app/src/main');
@@ -237,4 +238,48 @@ describe('store graphics', () => {
       });
     }
   });
+});
+
+describe('app name', () => {
+  const strings = readFileSync(join(res, 'values/strings.xml'), 'utf8');
+  const manifest = readFileSync(join(appMain, 'AndroidManifest.xml'), 'utf8');
+  const string = (reference: string) =>
+    new RegExp(`<string name="${reference.replace('@string/', '')}">([^<]*)</string>`).exec(
+      strings,
+    )?.[1];
+  const label = (element: string) =>
+    string(new RegExp(`<${element}\\b[^>]*android:label="([^"]+)"`).exec(manifest)?.[1] ?? '');
+
+  test('the launcher shows a short name whole; the application keeps the full title', () => {
+    const launcher = label('activity') ?? '';
+    expect({ application: label('application'), config: config.appName }).toEqual({
+      application: 'Gloamwick 3 Wallpapers',
+      config: 'Gloamwick 3 Wallpapers',
+    });
+    expect(launcher).toBe('Gloamwick 3');
+    expect(launcher.length).toBeLessThanOrEqual(12);
+  });
+});
+
+describe('wallpapers', () => {
+  const folder = join(root, 'public/assets/wallpaper');
+  const numbers = Array.from({ length: 29 }, (_, i) => i + 1);
+  const KB = 1000;
+
+  test('there are exactly the 29 of the gallery, together at most 12 MB', () => {
+    const names = readdirSync(folder).sort((a, b) => Number.parseInt(a) - Number.parseInt(b));
+    expect(names).toEqual(numbers.map((n) => `${n}.png`));
+    const total = names.reduce((sum, name) => sum + readFileSync(join(folder, name)).length, 0);
+    expect(total).toBeLessThanOrEqual(12e6);
+  });
+
+  test.each(numbers)(
+    '%i.png is 1080 × 2400, at most 700 KB, with at most 50 band steps per megapixel',
+    async (n) => {
+      const file = join(folder, `${n}.png`);
+      expect(pngSize(file)).toEqual({ width: 1080, height: 2400 });
+      expect(readFileSync(file).length).toBeLessThanOrEqual(700 * KB);
+      expect(await bandStepsPerMegapixel(file)).toBeLessThanOrEqual(50);
+    },
+  );
 });

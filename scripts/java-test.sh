@@ -9,6 +9,8 @@ main_java="$app/src/main/java"
 stand_ins="$root/android/api-stand-ins"
 capacitor_java="$root/node_modules/@capacitor/android/capacitor/src/main/java"
 test_java="$app/src/test/java"
+# The release build's own checks, which Gradle compiles from buildSrc for its build scripts.
+build_src="$root/android/buildSrc/src"
 contracts="$root/contracts"
 jars=/usr/share/java
 classpath_jars=("$jars/junit4.jar" "$jars/hamcrest-core.jar" "$jars/gson.jar")
@@ -26,13 +28,13 @@ if [[ ! -d "$capacitor_java" ]]; then
 fi
 
 mapfile -t all_main_sources < <(find "$main_java" -name '*.java' | sort)
-mapfile -t plain_sources < <(find "$main_java" -name '*.java' ! -name '*Plugin.java' ! -name 'MainActivity.java' | sort)
-mapfile -t test_sources < <(find "$test_java" -name '*.java' | sort)
+mapfile -t plain_sources < <(find "$main_java" -name '*.java' ! -name '*Plugin.java' ! -name '*Adapter.java' ! -name 'MainActivity.java' | sort)
+mapfile -t test_sources < <(find "$test_java" "$build_src" -name '*.java' | sort)
 
 # The logic stays testable only while it reaches no Android, Capacitor, Play services or org.json code.
 if leaks="$(grep -nE '^\s*import\s+(static\s+)?(android|androidx|com\.getcapacitor|com\.google\.android|org\.json)\.' \
   "${plain_sources[@]}")"; then
-  echo "java-test: plain-Java sources import Android-only code; move that into a *Plugin.java file:" >&2
+  echo "java-test: plain-Java sources import Android-only code; move that into a *Plugin.java or *Adapter.java file:" >&2
   echo "$leaks" >&2
   exit 1
 fi
@@ -50,13 +52,40 @@ javac --release 17 -Xlint:all,-serial -Werror -encoding UTF-8 -d "$build/app" -c
   "${all_main_sources[@]}"
 echo "java: compiled ${#all_main_sources[@]} app sources against Capacitor and the API stand-ins"
 
+# Classes whose references list no public constructor: a `new` of any of them must fail here as it fails a
+# real build, so each line of the probe has to draw its own error.
+no_public_constructor=(
+  android.app.WallpaperManager android.graphics.Bitmap android.os.Looper android.util.Log
+  com.google.android.gms.ads.MobileAds com.google.android.gms.ads.RequestConfiguration
+  com.google.android.gms.ads.ResponseInfo com.google.android.ump.ConsentDebugSettings
+  com.google.android.ump.ConsentRequestParameters com.google.android.ump.UserMessagingPlatform
+  com.google.android.ump.FormError android.content.res.AssetManager android.webkit.WebResourceError
+)
+mkdir -p "$build/probe"
+probe_count=0
+{
+  echo "class ConstructorProbe {"
+  for name in "${no_public_constructor[@]}"; do echo "  Object probe$((++probe_count)) = new $name();"; done
+  echo "}"
+} >"$build/probe/ConstructorProbe.java"
+probe_errors="$(javac --release 17 -Xmaxerrs 1000 -d "$build/probe" -cp "$build/platform" \
+  "$build/probe/ConstructorProbe.java" 2>&1 || true)"
+for line in $(seq 2 $((${#no_public_constructor[@]} + 1))); do
+  if ! grep -q "ConstructorProbe.java:$line: error:" <<<"$probe_errors"; then
+    echo "java-test: the stand-in for ${no_public_constructor[$((line - 2))]} can be constructed, but the real class cannot" >&2
+    exit 1
+  fi
+done
+
 javac --release 17 -Xlint:all,-serial -Werror -encoding UTF-8 -d "$build" -cp "$classpath" \
   "${plain_sources[@]}" "${test_sources[@]}"
 # The case tables both the Java and the emulated side play live in contracts/, on the tests' classpath.
 cp "$contracts"/*.json "$build/"
 
 mapfile -t test_classes < <(
-  find "$test_java" -name '*Test.java' | sort | sed -e "s|^$test_java/||" -e 's|\.java$||' -e 's|/|.|g'
+  for tests in "$test_java" "$build_src/test/java"; do
+    find "$tests" -name '*Test.java' | sed -e "s|^$tests/||" -e 's|\.java$||' -e 's|/|.|g'
+  done | sort
 )
 if [[ ${#test_classes[@]} -eq 0 ]]; then
   echo "java-test: no test classes under $test_java" >&2

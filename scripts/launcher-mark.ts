@@ -20,7 +20,6 @@ export const PALETTE = {
 
 const LIT_GROUND = '#3F8A22';
 const FLAME_CORE = '#FFF1C9';
-const WICK = '#0B2607';
 const PARTICLES = 18;
 
 function rgba(hex: string, alpha: number): string {
@@ -92,7 +91,11 @@ export function paintBackground(ctx: SKRSContext2D, seed: number): void {
   }
 }
 
-/** The flame with its glow, which fades out before the 72-unit circle a round mask shows. */
+/**
+ * The flame alone with its glow, which fades out before the 72-unit circle a round mask shows.
+ * No wick: without a candle under it, a wick would hang from the flame into nothing (the start
+ * screen shows this layer by itself).
+ */
 export function paintForeground(ctx: SKRSContext2D): void {
   const glow = ctx.createRadialGradient(CENTRE, 62, 10, CENTRE, 60, 32);
   glow.addColorStop(0, rgba(PALETTE.accentColorLight, 0.3));
@@ -110,14 +113,6 @@ export function paintForeground(ctx: SKRSContext2D): void {
   teardrop(ctx, CORE);
   ctx.fillStyle = FLAME_CORE;
   ctx.fill();
-
-  ctx.strokeStyle = WICK;
-  ctx.lineWidth = 2.4;
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.moveTo(CENTRE, 74);
-  ctx.quadraticCurveTo(CENTRE + 0.8, 78, CENTRE - 0.4, 81);
-  ctx.stroke();
 }
 
 /** Themed icons tint this by alpha alone: the outer flame with the inner flame cut out and its core. */

@@ -22,8 +22,11 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** Where `npm start` serves the preview unless PORT says otherwise. */
+export const DEFAULT_PREVIEW_PORT = 4173;
+
 export interface PreviewOptions {
-  /** 4173 unless given; 0 picks a free port. */
+  /** `DEFAULT_PREVIEW_PORT` unless given; 0 picks a free port. */
   readonly port?: number;
   readonly host?: string;
 }
@@ -118,7 +121,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 4173, host, resolve);
+    server.listen(options.port ?? DEFAULT_PREVIEW_PORT, host, resolve);
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://${host}:${port}`;

@@ -1,6 +1,4 @@
-import { startPreview } from './preview-server.ts';
-
-const DEFAULT_PORT = 4173;
+import { DEFAULT_PREVIEW_PORT as DEFAULT_PORT, startPreview } from './preview-server.ts';
 
 /** Why the preview could not listen, in one line that says what to change; null if unforeseen. */
 function listenProblem(error: unknown, port: number): string | null {
@@ -24,7 +22,11 @@ if (!/^\d+$/.test(requested) || port > 65535) {
 try {
   const preview = await startPreview({ port, host: '127.0.0.1' });
   console.log(`Gloamwick 3 Wallpapers device preview: ${preview.url}`);
-  console.log(`The app alone, as a plain browser sees it: ${preview.plainUrl}`);
+  console.log(`The app in the phone frame, with the simulated Android side: ${preview.appUrl}`);
+  console.log(
+    `The app alone, as a plain browser sees it: ${preview.plainUrl} (with no Android side, ` +
+      'choosing a target logs a MissingPluginException and shows no bar, as it should there)',
+  );
   console.log('Ctrl+C stops it.');
 } catch (error) {
   const problem = listenProblem(error, port);

@@ -168,6 +168,24 @@ export function paintRoof(ctx: Ctx, rng: Rng, { x, top, halfWidth, roof, fill }:
   }
 }
 
+export interface CastleTower {
+  /** Offset from the castle's centre, at scale 1. */
+  readonly dx: number;
+  readonly width: number;
+  readonly height: number;
+  readonly roof: Roof;
+}
+
+/** The lakeside castle: a tall keep among spires of uneven heights. */
+export const LAKESIDE_CASTLE: readonly CastleTower[] = [
+  { dx: 0, width: 120, height: 640, roof: 'cone' },
+  { dx: -150, width: 80, height: 430, roof: 'spire' },
+  { dx: 160, width: 90, height: 480, roof: 'cone' },
+  { dx: -310, width: 100, height: 300, roof: 'battlements' },
+  { dx: 300, width: 70, height: 340, roof: 'dome' },
+  { dx: 80, width: 56, height: 560, roof: 'spire' },
+];
+
 interface CastleOptions {
   readonly cx: number;
   readonly baseY: number;
@@ -175,25 +193,35 @@ interface CastleOptions {
   readonly fill: string;
   readonly windowColour: string;
   readonly litChance?: number;
+  readonly towers?: readonly CastleTower[];
+  /** Half the curtain wall's width, at scale 1. */
+  readonly halfWall?: number;
 }
 
 export function paintCastle(
   ctx: Ctx,
   rng: Rng,
-  { cx, baseY, scale, fill, windowColour, litChance = 0.55 }: CastleOptions,
+  {
+    cx,
+    baseY,
+    scale,
+    fill,
+    windowColour,
+    litChance = 0.55,
+    towers = LAKESIDE_CASTLE,
+    halfWall = 330,
+  }: CastleOptions,
 ) {
   const wallTop = baseY - 170 * scale;
   ctx.fillStyle = fill;
-  ctx.fillRect(cx - 330 * scale, wallTop, 660 * scale, baseY - wallTop + 2);
-  paintRoof(ctx, rng, { x: cx, top: wallTop, halfWidth: 330 * scale, roof: 'battlements', fill });
-  const towers = [
-    { dx: 0, width: 120, height: 640, roof: 'cone' },
-    { dx: -150, width: 80, height: 430, roof: 'spire' },
-    { dx: 160, width: 90, height: 480, roof: 'cone' },
-    { dx: -310, width: 100, height: 300, roof: 'battlements' },
-    { dx: 300, width: 70, height: 340, roof: 'dome' },
-    { dx: 80, width: 56, height: 560, roof: 'spire' },
-  ] as const;
+  ctx.fillRect(cx - halfWall * scale, wallTop, halfWall * 2 * scale, baseY - wallTop + 2);
+  paintRoof(ctx, rng, {
+    x: cx,
+    top: wallTop,
+    halfWidth: halfWall * scale,
+    roof: 'battlements',
+    fill,
+  });
   for (const tower of towers) {
     paintTower(ctx, rng, {
       x: cx + tower.dx * scale,

@@ -12,45 +12,81 @@ interface WaterReflectionOptions {
   readonly tint: string;
   readonly tintAlpha?: number;
   readonly ripple?: number;
+  /** How far above the water the mirrored picture reaches before it fades out, in pixels. */
+  readonly reach?: number;
 }
 
-// Mirrors everything above the horizon, shifting each row sideways so the
-// reflection breaks up like rippled water, then tints it darker.
+// Mirrors the picture above the waterline straight down, so every reflection sits under what
+// it mirrors. Each row is shifted sideways by a slow swell that grows toward the viewer, gentle
+// enough from row to row that edges waver rather than tear, then softened. Water reflects most
+// at a grazing angle: what stands low over the water mirrors strongly, the sky high above
+// (a moon, the stars) fades out with depth, leaving the glints painted after it to carry it.
 export function paintWaterReflection(
   ctx: Ctx,
   rng: Rng,
-  { horizonY, tint, tintAlpha = 0.4, ripple = 7 }: WaterReflectionOptions,
+  {
+    horizonY,
+    tint,
+    tintAlpha = 0.4,
+    ripple = 7,
+    reach = (H - horizonY) * 0.75,
+  }: WaterReflectionOptions,
 ) {
-  const snapshot = newLayer();
-  snapshot.drawImage(ctx.canvas, 0, 0);
-  const phase = rng() * TAU;
-  const shimmerPhase = rng() * TAU;
   const depth = H - horizonY;
+  const mirrored = newLayer();
+  const phase = rng() * TAU;
+  const swellPhase = rng() * TAU;
   for (let y = horizonY; y < H; y++) {
     const d = y - horizonY;
-    const sourceY = Math.max(0, horizonY - d - 1);
-    const amplitude = ripple * (0.25 + (1.2 * d) / depth);
+    const amplitude = ripple * (0.15 + (0.85 * d) / depth);
+    // Wavelengths grow with depth, as ripples nearer the viewer look larger; a shift changes
+    // by well under a pixel from one row to the next, so outlines stay whole.
     const offset =
-      Math.sin(Math.sqrt(d) * 2.4 + phase) * amplitude +
-      Math.sin(d * 0.37 + shimmerPhase) * amplitude * 0.35;
-    ctx.drawImage(
-      snapshot.canvas,
+      Math.sin((d / (36 + d * 0.09)) * TAU * 0.5 + phase) * amplitude +
+      Math.sin((d / (90 + d * 0.2)) * TAU * 0.5 + swellPhase) * amplitude * 0.5;
+    mirrored.drawImage(
+      ctx.canvas,
       0,
-      sourceY,
+      Math.max(0, horizonY - d - 1),
       W,
       1,
-      offset - amplitude * 1.5,
+      offset - ripple,
       y,
-      W + amplitude * 3,
+      W + ripple * 2,
       1,
     );
   }
+  const strength = mirrored.createLinearGradient(0, horizonY, 0, Math.min(H, horizonY + reach));
+  strength.addColorStop(0, 'rgba(0,0,0,1)');
+  strength.addColorStop(0.55, 'rgba(0,0,0,0.85)');
+  strength.addColorStop(1, 'rgba(0,0,0,0)');
+  mirrored.globalCompositeOperation = 'destination-in';
+  mirrored.fillStyle = strength;
+  mirrored.fillRect(0, horizonY, W, H - horizonY);
+  // Beneath the fading reflection, the water takes the colour of the sky at the waterline.
+  const { data } = ctx.getImageData(W / 2, Math.max(0, horizonY - 4), 1, 1);
+  ctx.fillStyle = `rgb(${data[0]},${data[1]},${data[2]})`;
+  ctx.fillRect(0, horizonY, W, depth);
+  ctx.save();
+  ctx.filter = `blur(${Math.max(1, ripple * 0.25)}px)`;
+  ctx.drawImage(mirrored.canvas, 0, 0);
+  ctx.restore();
   fillToBottom(
     ctx,
     horizonY,
     rgba(tint, tintAlpha * 0.5),
     rgba(tint, Math.min(1, tintAlpha * 1.5)),
   );
+  // Faint dark ripple lines, closer together toward the horizon.
+  ctx.save();
+  for (let i = 0; i < 90; i++) {
+    const t = rng();
+    const y = horizonY + depth * t ** 1.6;
+    const length = 60 + t * 420;
+    ctx.fillStyle = rgba(tint, between(rng, 0.1, 0.22));
+    ctx.fillRect(rng() * W - length / 2, y, length, 1 + t * 2);
+  }
+  ctx.restore();
 }
 
 interface GlintsOptions {

@@ -6,6 +6,7 @@ import { setWallpaper, WallpaperTarget } from '../platform/wallpaper';
 import type { FrameClock } from '../toolkit/frame-clock';
 import type { ParticleSettings } from '../toolkit/particles/particle-field';
 import { buildAdTargeting } from './ad-targeting';
+import { galleryGeometry, type CardInsets } from './gallery-geometry';
 import type { BuildContext, ConfirmationBar, HomeView, TargetSheet } from './home-view';
 import { WALLPAPER_COUNT, wallpaperAssetPath } from '../wallpaper-assets';
 
@@ -31,6 +32,13 @@ export interface HomeScreen {
     readonly onPageChanged: (index: number) => void;
   };
   readonly page: (index: number) => WallpaperPage;
+  /** Where every page puts its card and its save button. */
+  readonly pageLayout: PageLayout;
+}
+
+export interface PageLayout {
+  readonly card: CardInsets;
+  readonly saveButtonTop: number;
 }
 
 export interface WallpaperPage {
@@ -113,19 +121,21 @@ export class _HomeState {
 
   build(context: BuildContext): HomeScreen {
     const pages = Array.from({ length: WALLPAPER_COUNT }, (_, index) => index);
+    const geometry = galleryGeometry(context.screenSize, context.systemBars);
     return {
       backgroundColor: CustomColors.mainBackgroundColor,
       particles: PARTICLES,
       frameClock: this.frameClock,
       carousel: {
-        aspectRatio: context.screenSize.width / context.screenSize.height,
-        viewportFraction: 0.9,
+        aspectRatio: geometry.aspectRatio,
+        viewportFraction: geometry.viewportFraction,
         pages,
         onPageChanged: (index) => {
           this._onPageChanged(index);
         },
       },
       page: (index) => this.buildPage(index),
+      pageLayout: { card: geometry.card, saveButtonTop: geometry.saveButtonTop },
     };
   }
 

@@ -2,6 +2,7 @@ import type { Argb } from '../customcolors';
 import type { WallpaperTarget } from '../platform/wallpaper';
 import type { SnackBarOptions } from '../toolkit/bar/snack-bar';
 import type { BottomSheetOptions } from '../toolkit/sheet/bottom-sheet';
+import type { SystemBarInsets } from './gallery-geometry';
 
 export interface Size {
   readonly width: number;
@@ -11,6 +12,8 @@ export interface Size {
 /** A place in the screen's view tree, as handed to the state's operations. */
 export interface BuildContext {
   readonly screenSize: Size;
+  /** Where the system bars cover the screen; none where not given. */
+  readonly systemBars?: SystemBarInsets;
   /** The element that stands for this place, where there is one; focus returns to it. */
   readonly element?: HTMLElement;
 }

@@ -5,6 +5,7 @@ import type { Platform } from '../platform/platform';
 import '../toolkit/carousel/carousel';
 import { FrameClock } from '../toolkit/frame-clock';
 import type { OverlayLayer, SheetHandle } from '../toolkit/overlay-layer';
+import { NO_SYSTEM_BARS, type SystemBarInsets } from './gallery-geometry';
 import { _HomeState, type WallpaperPage } from './home-state';
 import type {
   BuildContext,
@@ -46,11 +47,26 @@ export class Home extends LitElement implements HomeView {
       position: relative;
       width: 100%;
     }
+    /*
+     * Stands for the system bars: its width is the status bar's height and its height the
+     * navigation bar's, so one observed size carries both. Capacitor fills --safe-area-inset-*
+     * where an older Android web view reports env() as 0.
+     */
+    .system-bars {
+      position: fixed;
+      top: 0;
+      left: 0;
+      width: var(--safe-area-inset-top, env(safe-area-inset-top, 0px));
+      height: var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px));
+      visibility: hidden;
+      pointer-events: none;
+    }
   `;
 
   @property({ attribute: false }) platform?: Platform;
 
   @state() private screenSize: Size = { width: 0, height: 0 };
+  @state() private systemBars: SystemBarInsets = NO_SYSTEM_BARS;
   @state() private textScale = 1;
   /** Whether the consent platform asks for a way back to its privacy options. */
   @state() private privacyOptionsShown = false;
@@ -60,11 +76,16 @@ export class Home extends LitElement implements HomeView {
    */
   @state() private firstWallpaperShown = false;
   @query('gw-overlay-layer', true) private readonly overlays!: OverlayLayer;
+  @query('.system-bars', true) private readonly systemBarsProbe!: HTMLElement;
 
   private homeState?: _HomeState;
   private readonly resizeObserver = new ResizeObserver((entries) => {
-    for (const { contentRect } of entries) {
-      this.screenSize = { width: contentRect.width, height: contentRect.height };
+    for (const { target, contentRect } of entries) {
+      if (target === this) {
+        this.screenSize = { width: contentRect.width, height: contentRect.height };
+      } else {
+        this.systemBars = { top: contentRect.width, bottom: contentRect.height };
+      }
     }
   });
 
@@ -76,6 +97,9 @@ export class Home extends LitElement implements HomeView {
     super.connectedCallback();
     this.screenSize = { width: window.innerWidth, height: window.innerHeight };
     this.resizeObserver.observe(this);
+    void this.updateComplete.then(() => {
+      if (this.isConnected) this.resizeObserver.observe(this.systemBarsProbe);
+    });
     if (!this.homeState && this.platform) {
       this.homeState = this.createState(this.platform);
       this.homeState.initState();
@@ -102,11 +126,14 @@ export class Home extends LitElement implements HomeView {
         await import('./privacy-button');
         this.privacyOptionsShown = true;
       })
-      .catch(platform.reportError);
+      .catch((error: unknown) => {
+        // Without an answer the gallery simply goes on without the button.
+        platform.logFailure('Privacy options status unavailable', error);
+      });
   }
 
   private screenContext(): BuildContext {
-    return { screenSize: this.screenSize };
+    return { screenSize: this.screenSize, systemBars: this.systemBars };
   }
 
   showModalBottomSheet(context: BuildContext, build: (route: SheetRoute) => TargetSheet): void {
@@ -134,9 +161,13 @@ export class Home extends LitElement implements HomeView {
   override render() {
     // First in reading order, as it sits at the top of the screen.
     const privacy = this.privacyOptionsShown
-      ? html`<gw-privacy-button .platform=${this.platform}></gw-privacy-button>`
+      ? html`<gw-privacy-button
+          .platform=${this.platform}
+          .textScale=${this.textScale}
+        ></gw-privacy-button>`
       : nothing;
-    return html`${privacy}${this.renderGallery()}<gw-overlay-layer></gw-overlay-layer>`;
+    return html`${privacy}${this.renderGallery()}<gw-overlay-layer></gw-overlay-layer>
+      <div class="system-bars" aria-hidden="true"></div>`;
   }
 
   private renderGallery() {
@@ -155,6 +186,7 @@ export class Home extends LitElement implements HomeView {
     const renderPage = (index: number) =>
       html`<gw-wallpaper-page
         .page=${pageAt(index)}
+        .layout=${screen.pageLayout}
         .screenSize=${this.screenSize}
         .holdImage=${!this.firstWallpaperShown && index !== 0}
       ></gw-wallpaper-page>`;

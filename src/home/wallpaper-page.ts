@@ -2,7 +2,7 @@ import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { toCss } from '../customcolors';
 import type { BuildContext, Size } from './home-view';
-import type { WallpaperPage } from './home-state';
+import type { PageLayout, WallpaperPage } from './home-state';
 
 /** Material elevation 7 (card) and 10 (floating button) as CSS shadows. */
 const ELEVATION_7 =
@@ -22,12 +22,10 @@ export class WallpaperPageView extends LitElement {
       display: block;
       width: 100%;
       height: 100%;
-      /* Drawn edge to edge, the page measures its card and button from above the navigation bar. */
-      --page-bottom-inset: var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px));
     }
+    /* Placed by the page layout, from above the navigation bar where the app is drawn edge to edge. */
     .card {
       position: absolute;
-      inset: 60px 10px calc(40px + var(--page-bottom-inset)) 10px;
       border-radius: 25px;
       overflow: hidden;
       /* Keeps the rounded clip anti-aliased while the page moves on its own layer. */
@@ -45,8 +43,6 @@ export class WallpaperPageView extends LitElement {
     button {
       position: absolute;
       left: calc(50% - 28px);
-      /* Alignment 0.95 on the page's -1 (top) to 1 (bottom) scale. */
-      top: calc((100% - var(--page-bottom-inset) - 56px) * 0.975);
       width: 56px;
       height: 56px;
       padding: 0;
@@ -97,6 +93,7 @@ export class WallpaperPageView extends LitElement {
   `;
 
   @property({ attribute: false }) page?: WallpaperPage;
+  @property({ attribute: false }) layout?: PageLayout;
   @property({ attribute: false }) screenSize: Size = { width: 0, height: 0 };
 
   /** Leaves the picture unfetched for now, so the first page's picture has the network to itself. */
@@ -105,13 +102,16 @@ export class WallpaperPageView extends LitElement {
   @state() private ripple: { x: number; y: number } | null = null;
 
   override render() {
-    const page = this.page;
-    if (!page) return nothing;
-    const button = page.button;
+    const { page, layout } = this;
+    if (!page || !layout) return nothing;
+    const { button } = page;
+    const { card } = layout;
     return html`
       <div
         class="card"
-        style="background-color: ${toCss(page.cardColor)}; box-shadow: ${ELEVATION_7}"
+        style="top: ${card.top}px; left: ${card.side}px; right: ${card.side}px; bottom: ${
+          card.bottom
+        }px; background-color: ${toCss(page.cardColor)}; box-shadow: ${ELEVATION_7}"
       >
         <img
           src=${this.holdImage ? nothing : page.imagePath}
@@ -125,7 +125,7 @@ export class WallpaperPageView extends LitElement {
       <button
         type="button"
         aria-label=${button.label}
-        style="color: ${toCss(button.iconColor)}; background-color: ${toCss(
+        style="top: ${layout.saveButtonTop}px; color: ${toCss(button.iconColor)}; background-color: ${toCss(
           button.backgroundColor,
         )}; box-shadow: ${ELEVATION_10}"
         @pointerdown=${this.handlePointerDown}

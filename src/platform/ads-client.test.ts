@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createAdsClient } from './ads-client';
 import { AdsErrorCode, type AdsClientPlugin, type PrivacyOptionsRequirementStatus } from './ads';
+import { AdsClientWeb } from './ads/web';
 
 function pluginWith(overrides: Partial<AdsClientPlugin>): AdsClientPlugin {
   return {
@@ -46,5 +47,18 @@ describe('the ads client', () => {
       () => 'reported',
     );
     expect(await outcome).toBe(reported ? 'reported' : 'quiet');
+  });
+
+  test("a browser's stand-in shows nothing and says so as the phone does for an unloaded ad", async () => {
+    const web = new AdsClientWeb();
+    const ad = createAdsClient(web).createInterstitial('unit', {
+      keywords: [],
+      childDirectedTreatment: false,
+      testDevices: [],
+    });
+    await expect(web.show({ handle: ad.handle })).rejects.toMatchObject({
+      code: AdsErrorCode.NotLoaded,
+    });
+    await expect(createAdsClient(web).show(ad)).resolves.toBeUndefined();
   });
 });

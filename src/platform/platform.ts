@@ -2,7 +2,12 @@ import type { AdConfig } from './ad-config';
 import { createAdsClient, type AdsClient } from './ads-client';
 import { createFetchAssetStore, type AssetStore } from './assets';
 import type { MethodChannel } from './channel';
-import { consoleErrorReport, type ErrorReport } from './error-report';
+import {
+  consoleErrorReport,
+  consoleFailureLog,
+  type ErrorReport,
+  type FailureLog,
+} from './error-report';
 import { consoleLog, type Log } from './log';
 import { OrientationLock, type OrientationLockPlugin } from './orientation';
 import { readTextScale } from './text-scale';
@@ -14,6 +19,8 @@ export interface Platform {
   readonly assets: AssetStore;
   readonly log: Log;
   readonly reportError: ErrorReport;
+  /** For failures the app has dealt with: logged with their cause, never as uncaught. */
+  readonly logFailure: FailureLog;
   readonly wallpaperChannel: MethodChannel;
   readonly ads: AdsClient;
   readonly adConfig: AdConfig;
@@ -27,6 +34,7 @@ export function createPlatform(base: URL): Platform {
     assets: createFetchAssetStore(base),
     log: consoleLog,
     reportError: consoleErrorReport,
+    logFailure: consoleFailureLog,
     wallpaperChannel: createWallpaperChannel(),
     ads: createAdsClient(),
     adConfig: __ADMOB_CONFIG__,

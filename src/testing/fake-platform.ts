@@ -13,6 +13,8 @@ export type AdsCall =
 export interface FakePlatform extends Platform {
   readonly lines: string[];
   readonly reported: unknown[];
+  /** What `logFailure` was given, in order. */
+  readonly failures: { what: string; error: unknown }[];
   readonly adsCalls: AdsCall[];
   readonly channelCalls: { method: string; args: readonly ChannelValue[] }[];
   readonly orientationRequests: SetPreferredOrientationsOptions[];
@@ -29,6 +31,7 @@ export interface FakePlatformOptions {
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const lines: string[] = [];
   const reported: unknown[] = [];
+  const failures: FakePlatform['failures'] = [];
   const adsCalls: AdsCall[] = [];
   const channelCalls: FakePlatform['channelCalls'] = [];
   const orientationRequests: SetPreferredOrientationsOptions[] = [];
@@ -70,6 +73,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   return {
     lines,
     reported,
+    failures,
     adsCalls,
     channelCalls,
     orientationRequests,
@@ -90,6 +94,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     reportError: (error) => {
       reported.push(error);
+    },
+    logFailure: (what, error) => {
+      failures.push({ what, error });
     },
     wallpaperChannel,
     ads,

@@ -62,6 +62,16 @@ async function stillBand(app: AppPage): Promise<Buffer | undefined> {
   return before.equals(after) && (await litPixels(before)) > 0 ? before : undefined;
 }
 
+/** Keeps the settings of every start message the page sends a worker, in `__backdropStarts`. */
+const RECORD_BACKDROP_STARTS = `
+  window.__backdropStarts = [];
+  const postMessage = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...transfer) {
+    if (message && message.type === 'start') window.__backdropStarts.push(message.settings);
+    return postMessage.call(this, message, ...transfer);
+  };
+`;
+
 function workerLoaded(app: AppPage): Promise<boolean> {
   return app.page.evaluate(() =>
     performance
@@ -114,4 +124,20 @@ describe.each(PATHS)('the particle backdrop drawn $name', ({ initScript, inWorke
       await app.context.close();
     },
   );
+});
+
+test('the backdrop worker starts with exactly the settings the gallery gives the backdrop', async () => {
+  const app = await openApp(harness, { initScript: RECORD_BACKDROP_STARTS });
+  const starts = () =>
+    app.page.evaluate(
+      () => (window as unknown as { __backdropStarts: unknown[] }).__backdropStarts,
+    );
+  await expect.poll(async () => (await starts()).length).toBe(1);
+  const given = await app.page
+    .locator('gw-particles')
+    .evaluate((backdrop: HTMLElement & { settings: unknown }) => backdrop.settings);
+  // The discs' speed is in logical pixels, whatever the screen's pixel ratio.
+  expect(await starts()).toEqual([given]);
+  expect(given).toMatchObject({ count: 100, speed: [30, 60], opacityChangeRate: 0.25 });
+  await app.context.close();
 });

@@ -105,4 +105,36 @@ describe('consent before ads', () => {
     expect(calls.map((call) => call.methodName)).not.toContain('show');
     await app.context.close();
   });
+
+  test.each([
+    { name: 'with no status bar reported', statusBar: 0 },
+    { name: 'below a 32 px status bar', statusBar: 32 },
+  ])(
+    'the privacy options control is labelled, 48 × 48 at least, $name and clear of the save button',
+    async ({ statusBar }) => {
+      const app = await openWithConsent({ region: 'EEA', earlierConsent: true });
+      // As Capacitor's system bars handling passes the real insets to the page.
+      await app.page.evaluate((top) => {
+        document.documentElement.style.setProperty('--safe-area-inset-top', `${top}px`);
+      }, statusBar);
+      await privacyButton(app).waitFor();
+      await expect(
+        privacyButton(app).getByText('Privacy options', { exact: true }).isVisible(),
+      ).resolves.toBe(true);
+      const control = await privacyButton(app).boundingBox();
+      const save = await app.page.getByRole('button', { name: 'Save wallpaper 1' }).boundingBox();
+      if (!control || !save) throw new Error('The control or the save button is not on screen');
+      expect(control.y).toBeGreaterThanOrEqual(statusBar);
+      expect(control.width).toBeGreaterThanOrEqual(48);
+      expect(control.height).toBeGreaterThanOrEqual(48);
+      expect(control.x + control.width).toBeLessThanOrEqual(412);
+      const apart =
+        control.x + control.width <= save.x ||
+        save.x + save.width <= control.x ||
+        control.y + control.height <= save.y ||
+        save.y + save.height <= control.y;
+      expect(apart).toBe(true);
+      await app.context.close();
+    },
+  );
 });

@@ -276,6 +276,14 @@ describe('the device preview in a narrow window', () => {
     await context.close();
   });
 
+  test('at a phone’s 390 × 844 the phone shows whole on the first screen', async () => {
+    const { context, page, phone } = await openPreview({ width: 390, height: 844 });
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    const box = await phone.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+    await context.close();
+  });
+
   test('has a main landmark, a list of log lines, and timestamps that can be read', async () => {
     const { context, page, log } = await openPreview({ width: 390, height: 844 });
     await expect(page.getByRole('main').count()).resolves.toBe(1);

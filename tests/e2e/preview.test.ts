@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { PREVIEW_MARKER } from '../../preview/marker';
 import { SHELL_SCRIPT_PATH } from '../../preview/paths';
@@ -219,6 +219,59 @@ describe('the device preview', () => {
   );
 });
 
+/** The framed app once it runs in a window of `size` ("w × h"); a restart brings a new frame. */
+async function appSized(view: PreviewPage, size: string): Promise<Frame> {
+  const found: { app?: Frame | null } = {};
+  await expect
+    .poll(async () => {
+      found.app = await (await view.phone.elementHandle()).contentFrame();
+      return found.app?.evaluate(() => `${innerWidth} × ${innerHeight}`).catch(() => null);
+    })
+    .toBe(size);
+  if (!found.app) throw new Error('The preview shows no phone screen.');
+  await found.app.getByRole('region', { name: 'Wallpapers' }).waitFor();
+  return found.app;
+}
+
+describe('large screens in the device preview', () => {
+  test('a tablet turned keeps the app running on its page; a desktop window resized by its corner resizes the app', async () => {
+    const view = await openPreview();
+    const screenChoice = view.page.getByRole('combobox', { name: /^Screen/ });
+    await screenChoice.selectOption({ label: 'Tablet, landscape, 1280 × 800' });
+    let app = await appSized(view, '1280 × 800');
+    await app.getByRole('region', { name: 'Wallpapers' }).focus();
+    await view.page.keyboard.press('ArrowRight');
+    await app.getByRole('group', { name: '2 of 29' }).waitFor();
+    const restarts = () => logPanel(view).getByText('App restarted', { exact: true }).count();
+    const restartsBefore = await restarts();
+
+    await screenChoice.selectOption({ label: 'Tablet, portrait, 800 × 1280' });
+    await waitForLogLine(view, 'Device turned: 800 × 1280');
+    expect(await appSized(view, '800 × 1280')).toBe(app);
+    await expect(app.getByRole('group', { name: '2 of 29' }).isVisible()).resolves.toBe(true);
+    expect(await restarts()).toBe(restartsBefore);
+
+    await screenChoice.selectOption({ label: 'Desktop window, resizable (opens at 1280 × 800)' });
+    app = await appSized(view, '1280 × 800');
+    const grip = view.page.getByRole('button', { name: 'Resize the window' });
+    const corner = await grip.boundingBox();
+    if (!corner) throw new Error('The window has no corner to drag.');
+    const from = { x: corner.x + corner.width / 2, y: corner.y + corner.height / 2 };
+    await view.page.mouse.move(from.x, from.y);
+    await view.page.mouse.down();
+    await view.page.mouse.move(from.x - 150, from.y + 60, { steps: 5 });
+    await view.page.mouse.up();
+    await expect.poll(async () => (await app.evaluate(() => innerWidth)) < 1280).toBe(true);
+    const [width, height] = await app.evaluate(() => [innerWidth, innerHeight]);
+    expect(height).toBeGreaterThan(800);
+    await expect(
+      view.page.getByText(`${width} × ${height}`, { exact: true }).isVisible(),
+    ).resolves.toBe(true);
+    expect(app.isDetached()).toBe(false);
+    await view.context.close();
+  });
+});
+
 /**
  * The preview with the framed app's scripts held back until `release`, so the app stays
  * between the tap and its first frame for as long as a test needs.
@@ -264,24 +317,31 @@ async function galleryShown(page: Page): Promise<void> {
 }
 
 describe('the device preview as a phone shows the app', () => {
-  test('the home screen has the app icon with its name among the other apps', async () => {
+  test('the home screen has the app icon with its short launcher name among the other apps', async () => {
     const { page, release } = await openHeldPreview();
     release();
     const home = page.getByRole('figure', { name: 'Home screen' });
     const icon = home.getByRole('img', {
-      name: 'Gloamwick 3 Wallpapers app icon',
+      name: 'Gloamwick 3 app icon',
       includeHidden: true,
     });
     await icon.waitFor();
-    expect(await icon.evaluate((mask) => mask.querySelectorAll('img').length)).toBe(2);
-    await expect
-      .poll(() =>
-        icon.evaluate((mask) =>
-          [...mask.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+    // Each layer's own load decides, however long the machine takes to fetch and decode it.
+    const layersDrawn = await icon.evaluate((mask) =>
+      Promise.all(
+        [...mask.querySelectorAll('img')].map((img) =>
+          img.decode().then(
+            () => img.naturalWidth > 0,
+            () => false,
+          ),
         ),
-      )
-      .toBe(true);
-    await home.getByText('Gloamwick 3 Wallpapers', { exact: true }).waitFor();
+      ),
+    );
+    expect(layersDrawn).toEqual([true, true]);
+    const label = home.getByText('Gloamwick 3', { exact: true });
+    await label.waitFor();
+    // Shown whole, not cut off with an ellipsis.
+    expect(await label.evaluate((name) => name.scrollWidth <= name.clientWidth)).toBe(true);
     await page.close();
   });
 

@@ -27,11 +27,49 @@ interface Point {
   readonly y: number;
 }
 
-/** One finger down and up at `point`, as a quick tap. */
-async function tap(app: AppPage, { x, y }: Point): Promise<void> {
+/** How long a finger rests on the glass in a quick tap, in seconds. */
+const TAP_SECONDS = 0.05;
+
+/**
+ * One finger down and up at `point`, as a quick tap. With `atSeconds` (seconds since the epoch)
+ * the touch carries that time as when it happened, so the page sees the tap's own timing
+ * however late the machine delivers it.
+ */
+async function tap(app: AppPage, { x, y }: Point, atSeconds?: number): Promise<void> {
   const touchPoints = [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const stamp = (offset: number) =>
+    atSeconds === undefined ? {} : { timestamp: atSeconds + offset };
+  await app.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints,
+    ...stamp(0),
+  });
+  await app.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    ...stamp(TAP_SECONDS),
+  });
+}
+
+/**
+ * Watches for the page's next click, seen before anything on the page can stop it; the returned
+ * function resolves once it has come.
+ */
+async function watchForClick(app: AppPage): Promise<() => Promise<void>> {
+  await app.page.evaluate(() => {
+    const page = window as unknown as { __nextClick: Promise<void> };
+    page.__nextClick = new Promise((resolve) => {
+      window.addEventListener(
+        'click',
+        () => {
+          resolve();
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  return () =>
+    app.page.evaluate(() => (window as unknown as { __nextClick: Promise<void> }).__nextClick);
 }
 
 async function centreOf(app: AppPage, name: string): Promise<Point> {
@@ -132,10 +170,16 @@ describe('quick second taps', () => {
     const app = await openApp(harness);
     await app.page.emulateMedia({ reducedMotion: 'reduce' });
     const save = await centreOf(app, 'Save wallpaper 1');
-    await tap(app, save);
+    // The second tap comes 150 ms after the first by the touches' own clock, so well within the
+    // opening slide's time, however long the sheet took to appear.
+    const firstTapAt = Date.now() / 1000;
+    await tap(app, save, firstTapAt);
     await sheetAtRest(app);
-    await tap(app, save);
-    expect(await app.page.getByRole('dialog').isVisible()).toBe(true);
+    const clicked = await watchForClick(app);
+    await tap(app, save, firstTapAt + 0.15);
+    await clicked();
+    // The click has been handled, and the sheet stays open with nothing chosen.
+    expect(await app.page.locator('gw-bottom-sheet[open]').count()).toBe(1);
     // Keyboard and assistive technology choices come from no pointer and always count.
     await app.page.getByRole('button', { name: 'Lockscreen', exact: true }).press('Enter');
     await expect.poll(() => appliedTargets(app)).toEqual([2]);

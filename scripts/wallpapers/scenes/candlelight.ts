@@ -22,7 +22,8 @@ import { layoutText, paintText, strokePolylines } from '../font.ts';
 
 export function threeCandlesWindowsill(ctx: Ctx, rng: Rng): void {
   paintSky(ctx, '#1b0d07 0%, #2d170c 50%, #120805 100%');
-  const window = { x: 190, y: 330, width: 700, height: 1180 };
+  // The window and sill sit low, below a lock screen's clock, with the dock over the cupboard.
+  const window = { x: 190, y: 560, width: 700, height: 1180 };
   ctx.save();
   ctx.beginPath();
   roundArchPath(ctx, window.x, window.y, window.width, window.height);
@@ -34,11 +35,11 @@ export function threeCandlesWindowsill(ctx: Ctx, rng: Rng): void {
     window.y + window.height,
   );
   paintStars(ctx, rng, { count: 40, top: window.y, bottom: window.y + 500 });
-  paintMoon(ctx, rng, { x: 700, y: 560, radius: 42, phase: 0.7, tilt: 0.4 });
+  paintMoon(ctx, rng, { x: 700, y: 790, radius: 42, phase: 0.7, tilt: 0.4 });
   paintRanges(ctx, rng, {
     count: 2,
-    topY: 1260,
-    bottomY: 1380,
+    topY: 1490,
+    bottomY: 1610,
     amplitude: 70,
     far: '#9a5a64',
     near: '#4a2a3a',
@@ -52,7 +53,7 @@ export function threeCandlesWindowsill(ctx: Ctx, rng: Rng): void {
   ] as const) {
     paintTower(ctx, rng, {
       x,
-      baseY: 1520,
+      baseY: 1750,
       width: 44,
       height,
       roof,
@@ -76,7 +77,7 @@ export function threeCandlesWindowsill(ctx: Ctx, rng: Rng): void {
   ctx.lineTo(window.x + window.width, window.y + 600);
   ctx.stroke();
   ctx.restore();
-  const sillY = 1560;
+  const sillY = 1790;
   ctx.fillStyle = verticalFill(ctx, sillY - 40, sillY + 60, '#5a3520', '#241208');
   ctx.fillRect(90, sillY - 40, 900, 90);
   fillToBottom(ctx, sillY + 50, '#1e0f07', '#0a0403');
@@ -98,10 +99,10 @@ export function threeCandlesWindowsill(ctx: Ctx, rng: Rng): void {
       flameHeight: candle.flame,
     });
   }
-  paintGlow(ctx, 540, 1200, 900, '#ff9a40', 0.25);
+  paintGlow(ctx, 540, 1430, 900, '#ff9a40', 0.25);
   ctx.strokeStyle = '#2e170a';
   ctx.lineWidth = 8;
-  for (const x of [110, 560]) ctx.strokeRect(x, sillY + 160, 410, 620);
+  for (const x of [110, 560]) ctx.strokeRect(x, sillY + 150, 410, 400);
   paintGlow(ctx, 540, sillY + 70, 620, '#ff9a40', 0.3, 0.35);
   paintVignette(ctx, 0.65);
 }
@@ -116,27 +117,27 @@ export function singleCandleTitle(ctx: Ctx, rng: Rng): void {
     minRadius: 24,
     maxRadius: 100,
   });
-  paintGlow(ctx, 540, 900, 1000, '#ff8a30', 0.35);
-  fillToBottom(ctx, 1880, '#2a1608', '#080402');
+  paintGlow(ctx, 540, 760, 1000, '#ff8a30', 0.35);
+  fillToBottom(ctx, 1720, '#2a1608', '#080402');
   const dish = ctx.createLinearGradient(300, 0, 780, 0);
   dish.addColorStop(0, '#3a2410');
   dish.addColorStop(0.4, '#c8924a');
   dish.addColorStop(1, '#2a1808');
   ctx.fillStyle = dish;
-  ellipse(ctx, 540, 1905, 250, 50);
+  ellipse(ctx, 540, 1745, 250, 50);
   ctx.fill();
   paintCandle(ctx, rng, {
     x: 540,
-    baseY: 1890,
+    baseY: 1730,
     width: 300,
     height: 800,
     wax: '#ead2aa',
     flameHeight: 230,
   });
-  paintGlow(ctx, 540, 1910, 420, '#ff9a40', 0.3, 0.2);
+  paintGlow(ctx, 540, 1750, 420, '#ff9a40', 0.3, 0.2);
   paintText(ctx, 'GLOAMWICK 3', {
     x: 540,
-    y: 2110,
+    y: 1950,
     size: 60,
     tracking: 0.34,
     colour: '#f6cf86',

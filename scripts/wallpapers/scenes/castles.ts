@@ -25,6 +25,7 @@ import {
 } from '../sky.ts';
 import { fillBelow, hillLine, paintBareTree, paintRanges } from '../land.ts';
 import {
+  type CastleTower,
   paintCastle,
   paintRoof,
   paintRooftops,
@@ -273,38 +274,52 @@ export function ironGateKeep(ctx: Ctx, rng: Rng): void {
   paintVignette(ctx, 0.55);
 }
 
+// The title poster's fortress stands square and symmetric, unlike the lakeside castle:
+// a broad battlemented keep between twin needle spires, round domed towers at the corners.
+const TITLE_FORTRESS: readonly CastleTower[] = [
+  { dx: -250, width: 110, height: 380, roof: 'dome' },
+  { dx: 250, width: 110, height: 380, roof: 'dome' },
+  { dx: -120, width: 64, height: 600, roof: 'spire' },
+  { dx: 120, width: 64, height: 600, roof: 'spire' },
+  { dx: 0, width: 190, height: 430, roof: 'battlements' },
+  { dx: 0, width: 70, height: 640, roof: 'cone' },
+];
+
 export function titlePosterCastle(ctx: Ctx, rng: Rng): void {
-  paintSky(ctx, '#120a2a 0%, #3a1e5a 35%, #a0508a 62%, #f0a060 78%, #ffd08a 85%', 0, 1950);
+  paintSky(ctx, '#120a2a 0%, #3a1e5a 35%, #a0508a 62%, #f0a060 78%, #ffd08a 85%', 0, 2000);
   paintStars(ctx, rng, { count: 200, bottom: 900 });
   paintMoon(ctx, rng, {
     x: 540,
-    y: 1330,
-    radius: 300,
+    y: 1560,
+    radius: 280,
     colour: '#fff0d4',
     glow: '#ffc890',
-    glowRadius: 1000,
+    glowRadius: 950,
   });
   paintClouds(ctx, rng, {
-    y: 1080,
+    y: 1300,
     count: 7,
     colour: '#8a3a6a',
     light: '#ffb080',
     alpha: 0.45,
     blur: 18,
   });
-  fillBelow(ctx, hillLine(rng, { baseY: 1830, amplitude: 50, waves: 0.8 }), '#150a22');
+  fillBelow(ctx, hillLine(rng, { baseY: 1990, amplitude: 40, waves: 0.8 }), '#150a22');
   paintCastle(ctx, rng, {
     cx: 540,
-    baseY: 1830,
-    scale: 1.15,
+    baseY: 1990,
+    scale: 1.05,
     fill: '#150a22',
     windowColour: '#ffcc70',
     litChance: 0.6,
+    towers: TITLE_FORTRESS,
+    halfWall: 300,
   });
-  fillToBottom(ctx, 1820, '#150a22', '#07030e');
+  fillToBottom(ctx, 1980, '#150a22', '#07030e');
+  // The title sits below a lock screen's clock, above the fortress.
   paintText(ctx, 'GLOAMWICK', {
     x: 540,
-    y: 400,
+    y: 760,
     size: 84,
     tracking: 0.26,
     colour: '#ffe2a8',
@@ -312,12 +327,12 @@ export function titlePosterCastle(ctx: Ctx, rng: Rng): void {
   });
   paintText(ctx, '3', {
     x: 540,
-    y: 560,
+    y: 920,
     size: 230,
     colour: '#ffd27a',
     glow: '#ff8a3c',
     weight: 0.07,
   });
-  paintFireflies(ctx, rng, { count: 30, y0: 1900, y1: 2350, colour: '#ffd27a', size: 4 });
+  paintFireflies(ctx, rng, { count: 24, y0: 2040, y1: 2350, colour: '#ffd27a', size: 4 });
   paintVignette(ctx, 0.45);
 }

@@ -359,7 +359,7 @@ export function seaOfCloudsTitle(ctx: Ctx, rng: Rng): void {
   fillToBottom(ctx, 1850, rgba('#b8c2de', 0), '#aab4d4');
   paintText(ctx, 'GLOAMWICK 3', {
     x: 540,
-    y: 2080,
+    y: 1900,
     size: 56,
     tracking: 0.34,
     colour: '#2a3458',

@@ -2,7 +2,16 @@
 
 import type { Rng } from '../random.ts';
 import { rgba } from '../colour.ts';
-import { circle, type Ctx, fillToBottom, TAU, verticalFill, W } from '../primitives.ts';
+import {
+  circle,
+  type Ctx,
+  fillToBottom,
+  polygon,
+  roughen,
+  TAU,
+  verticalFill,
+  W,
+} from '../primitives.ts';
 import {
   paintAurora,
   paintBirds,
@@ -173,6 +182,80 @@ export function eclipseSpires(ctx: Ctx, rng: Rng): void {
   paintVignette(ctx, 0.5);
 }
 
+interface StoneCircleOptions {
+  readonly baseY: number;
+  readonly fill: string;
+}
+
+// A ring of standing stones seen from its rim: weathered uprights in pairs under lintels, the
+// far side of the ring lower and narrower, one lintel fallen.
+function paintStoneCircle(ctx: Ctx, rng: Rng, { baseY, fill }: StoneCircleOptions) {
+  ctx.fillStyle = fill;
+  const stone = (x: number, width: number, height: number, lean: number) => {
+    const top = baseY - height;
+    polygon(
+      ctx,
+      roughen(
+        rng,
+        [
+          [x - width / 2, baseY + 4],
+          [x - width * 0.46 + lean, top + width * 0.18],
+          [x - width * 0.3 + lean, top],
+          [x + width * 0.32 + lean, top + width * 0.05],
+          [x + width * 0.47 + lean, top + width * 0.22],
+          [x + width / 2, baseY + 4],
+        ],
+        { steps: 3, jitter: width * 0.04 },
+      ),
+    );
+    ctx.fill();
+  };
+  const lintel = (x0: number, x1: number, top: number, depth: number) => {
+    polygon(
+      ctx,
+      roughen(
+        rng,
+        [
+          [x0, top + depth],
+          [x0 + 6, top + 3],
+          [x1 - 4, top],
+          [x1, top + depth * 0.9],
+        ],
+        { steps: 4, jitter: 3 },
+      ),
+    );
+    ctx.fill();
+  };
+  // Far side of the ring: small, low trilithons.
+  for (const [x, height] of [
+    [300, 150],
+    [470, 170],
+    [640, 160],
+  ] as const) {
+    stone(x - 26, 34, height, 0);
+    stone(x + 26, 34, height * 0.97, 0);
+    lintel(x - 48, x + 48, baseY - height - 22, 24);
+  }
+  // Near side: three great trilithons and a lone upright whose lintel lies at its foot.
+  for (const [x, height, spread] of [
+    [150, 330, 70],
+    [540, 420, 84],
+    [900, 360, 74],
+  ] as const) {
+    stone(x - spread, 78, height, -4);
+    stone(x + spread, 82, height * 0.96, 4);
+    lintel(x - spread - 52, x + spread + 54, baseY - height - 44, 50);
+  }
+  stone(720, 70, 250, 8);
+  polygon(ctx, [
+    [640, baseY + 4],
+    [650, baseY - 40],
+    [820, baseY - 52],
+    [830, baseY + 4],
+  ]);
+  ctx.fill();
+}
+
 export function auroraRuins(ctx: Ctx, rng: Rng): void {
   const horizon = 1600;
   paintSky(ctx, '#03050f 0%, #0e1636 55%, #26285a 100%', 0, horizon);
@@ -200,26 +283,7 @@ export function auroraRuins(ctx: Ctx, rng: Rng): void {
     fogAlpha: 0.2,
   });
   const stone = '#060816';
-  paintRuinedArcade(ctx, rng, {
-    x: 90,
-    baseY: horizon,
-    width: 560,
-    height: 420,
-    arches: 3,
-    fill: stone,
-    pointed: false,
-  });
-  paintTower(ctx, rng, {
-    x: 820,
-    baseY: horizon,
-    width: 140,
-    height: 620,
-    roof: 'broken',
-    fill: stone,
-    windowColour: '#80ffc0',
-    litChance: 0,
-  });
-  paintBrokenColumn(ctx, rng, { x: 700, baseY: horizon, width: 44, height: 240, fill: stone });
+  paintStoneCircle(ctx, rng, { baseY: horizon, fill: stone });
   ctx.fillStyle = stone;
   ctx.fillRect(0, horizon - 20, W, 20);
   paintWaterReflection(ctx, rng, {

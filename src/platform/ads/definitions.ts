@@ -22,8 +22,11 @@ export interface HandleOptions {
 }
 
 export interface ShowResult {
-  /** False when the ad had not finished loading, so nothing was shown. */
-  shown: boolean;
+  /**
+   * Show resolves only once the ad is on screen. An ad that had not finished loading rejects with
+   * NotLoaded, and every other reason it was not shown rejects with its own code.
+   */
+  shown: true;
 }
 
 /** Whether the user must be able to reach the consent platform's privacy options. */

@@ -1,10 +1,11 @@
-import type {
-  AdsClientPlugin,
-  CreateInterstitialOptions,
-  HandleOptions,
-  InitializeOptions,
-  PrivacyOptionsStatusResult,
-  ShowResult,
+import {
+  AdsErrorCode,
+  type AdsClientPlugin,
+  type CreateInterstitialOptions,
+  type HandleOptions,
+  type InitializeOptions,
+  type PrivacyOptionsStatusResult,
+  type ShowResult,
 } from './definitions';
 
 export type RecordedAdsCall =
@@ -34,9 +35,14 @@ export class AdsClientWeb implements AdsClientPlugin {
     return Promise.resolve();
   }
 
+  /** There is never an ad to show, so this answers as the phone does for an ad that has not loaded. */
   show(options: HandleOptions): Promise<ShowResult> {
     this.calls.push({ method: 'show', options });
-    return Promise.resolve({ shown: false });
+    return Promise.reject(
+      Object.assign(new Error('Browsers have no AdMob; there is no interstitial to show'), {
+        code: AdsErrorCode.NotLoaded,
+      }),
+    );
   }
 
   /** No consent platform runs in a browser, so there are no privacy options to offer. */

@@ -3,7 +3,6 @@ import {
   MIN_POSITION,
   SCROLL_ROOM_PAGES,
   clampPosition,
-  coverRadius,
   createDragGesture,
   createPageTracker,
   isWholePage,
@@ -13,6 +12,8 @@ import {
   positionAtScroll,
   scrollForPosition,
   scrollRoom,
+  pageAt,
+  pagesToCoverViewport,
   settleTarget,
   stepTarget,
   wrapIndex,
@@ -80,34 +81,42 @@ describe('wrap-around', () => {
   });
 });
 
-describe('pages kept to cover the viewport', () => {
+describe('pages kept around the current one', () => {
+  /** Pages whose slide shows in the viewport at `position`, each slide one page wide. */
+  function pagesInView(position: number, viewportFraction: number): number[] {
+    const halfView = 1 / (2 * viewportFraction);
+    const pages: number[] = [];
+    for (
+      let page = Math.floor(position - halfView);
+      page <= Math.ceil(position + halfView);
+      page++
+    ) {
+      if (page + 0.5 > position - halfView && page - 0.5 < position + halfView) pages.push(page);
+    }
+    return pages;
+  }
+
   it.each([
-    { fraction: 1, radius: 1 },
-    { fraction: 0.9, radius: 2 },
-    { fraction: 0.5, radius: 2 },
-    { fraction: 0.45, radius: 2 },
-    { fraction: 0.3, radius: 3 },
-    { fraction: 0.2, radius: 3 },
-    { fraction: 0.1, radius: 6 },
-  ])('pages $fraction of the width keep $radius on either side', ({ fraction, radius }) => {
-    expect(coverRadius(fraction)).toBe(radius);
+    { name: 'a phone page, 0.9 of the width', fraction: 0.9, radius: 2 },
+    { name: 'a page as wide as the viewport', fraction: 1, radius: 2 },
+    { name: 'an unfolded foldable, about half', fraction: 0.547, radius: 2 },
+    { name: 'exactly half', fraction: 0.5, radius: 2 },
+    { name: 'a tablet in landscape, about a quarter', fraction: 0.271, radius: 3 },
+    { name: 'a very wide window', fraction: 0.06, radius: 10 },
+  ])('$name ($fraction): $radius on either side', ({ fraction, radius }) => {
+    expect(pagesToCoverViewport(fraction)).toBe(radius);
+    let farthest = 0;
+    for (let position = 2.5; position <= 3.5; position += 1 / 64) {
+      for (const page of pagesInView(position, fraction)) {
+        farthest = Math.max(farthest, Math.abs(page - pageAt(position)));
+      }
+    }
+    // Every page in view is kept, with one to spare for a frame's move, and no more.
+    expect(farthest).toBe(radius - 1);
   });
 
-  it.each([0.05, 0.13, 0.3, 0.45, 0.5, 0.77, 0.9, 1])(
-    'at %f the first page not kept stays out of view half-way through a move, with half a page to spare',
-    (fraction) => {
-      const radius = coverRadius(fraction);
-      // Half-way to the next page, the next page not kept has its centre radius + 0.5 pages
-      // from the viewport's centre, so its near edge is radius pages away; the viewport reaches
-      // 0.5 / fraction pages either way. The spare half page covers a scroll the page's own
-      // script has not caught up with yet.
-      expect(radius).toBeGreaterThanOrEqual(0.5 / fraction + 0.5);
-    },
-  );
-
-  it('falls back to one page a view for a fraction out of range', () => {
-    expect(coverRadius(0)).toBe(coverRadius(1));
-    expect(coverRadius(Number.NaN)).toBe(coverRadius(1));
+  it.each([0, -0.5, Number.NaN, 1.5])('a fraction of %s is taken as a full page', (fraction) => {
+    expect(pagesToCoverViewport(fraction)).toBe(2);
   });
 });
 

@@ -36,13 +36,14 @@ export function isWholePage(position: number): boolean {
 }
 
 /**
- * Pages to keep on either side of the current one for pages `viewportFraction` of the
- * carousel's width: those the viewport shows at rest, and one more each way that a move brings
- * in before the page changes.
+ * Pages on either side of the current one needed to fill the viewport when each page takes
+ * `viewportFraction` of its width, wherever the position is between two pages, plus one more
+ * so that a frame's move never shows a gap before the next render.
  */
-export function coverRadius(viewportFraction: number): number {
+export function pagesToCoverViewport(viewportFraction: number): number {
+  // A fraction outside (0, 1] cannot be laid out; it is taken as a full page.
   const fraction = viewportFraction > 0 && viewportFraction <= 1 ? viewportFraction : 1;
-  return Math.ceil((1 / fraction - 1) / 2) + 1;
+  return Math.ceil(1 / (2 * fraction)) + 1;
 }
 
 /** Pages around `page` worth keeping in the DOM, oldest first, never past the backward limit. */

@@ -4,7 +4,6 @@ import { capturePointer } from '../pointer-drag';
 import { visuallyHiddenStyles } from '../visually-hidden';
 import { CarouselDom } from './carousel-dom';
 import {
-  coverRadius,
   createDragGesture,
   createPageTracker,
   isWholePage,
@@ -13,6 +12,7 @@ import {
   nearbyPages,
   needsRecentring,
   pageAt,
+  pagesToCoverViewport,
   positionAtScroll,
   scrollForPosition,
   scrollRoom,
@@ -178,6 +178,11 @@ export class PageCarousel extends LitElement {
   /** The page a glide the carousel started (a step, or the end of a mouse drag) is heading to. */
   private _heading: number | null = null;
   private _fingersDown = false;
+  /**
+   * Pages kept on either side of the current one. It grows when pages narrow, and never shrinks,
+   * since a change re-renders every slot: a window resized to and fro does that once at most.
+   */
+  private _radius = pagesToCoverViewport(1);
   private _pages: number[] = [];
   private _pointerId: number | null = null;
   private _pointerType = '';
@@ -200,15 +205,19 @@ export class PageCarousel extends LitElement {
     this._placed = false;
   }
 
-  protected override willUpdate(): void {
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('viewportFraction')) {
+      this._radius = Math.max(this._radius, pagesToCoverViewport(this.viewportFraction));
+    }
+    const slotCount = 2 * this._radius + 1;
     // Each page keeps its slot while it stays nearby, so a page change re-renders only the slot
     // that wraps round. Slides are placed by their own offset, so their DOM order does not show.
     // (Lit's `repeat` would move nothing either, but leaks a marker comment per removed slide.)
-    const radius = coverRadius(this.viewportFraction);
-    const slots = 2 * radius + 1;
     this._pages =
       this.itemCount > 0
-        ? nearbyPages(this._page, radius).sort((a, b) => wrapIndex(a, slots) - wrapIndex(b, slots))
+        ? nearbyPages(this._page, this._radius).sort(
+            (a, b) => wrapIndex(a, slotCount) - wrapIndex(b, slotCount),
+          )
         : [];
   }
 

@@ -165,37 +165,83 @@ describe('ParticleAnimation', () => {
   );
 });
 
+/** A backdrop worker on fake frames, with a canvas that keeps what was painted. */
+function workerOnFakeFrames() {
+  const frames = fakeFrameScheduler();
+  const painted = fakeCanvas();
+  const listeners: ((event: MessageEvent<BackdropStart | BackdropMessage>) => void)[] = [];
+  const scope: BackdropWorkerScope = {
+    addEventListener: (_type, listener) => listeners.push(listener),
+    requestAnimationFrame: (callback) => frames.scheduler.requestFrame(callback),
+    cancelAnimationFrame: (handle) => {
+      frames.scheduler.cancelFrame(handle);
+    },
+  };
+  serveBackdrop(scope, seeded(3));
+  const canvas = {
+    ...painted.canvas,
+    getContext: () => painted.context,
+    addEventListener: () => undefined,
+  } as unknown as OffscreenCanvas;
+  return {
+    ...painted,
+    frames,
+    canvas,
+    post(...messages: (BackdropStart | BackdropMessage)[]) {
+      for (const data of messages) {
+        for (const listener of listeners) listener({ data } as MessageEvent<typeof data>);
+      }
+    },
+  };
+}
+
 describe('the backdrop worker', () => {
   it('draws on the canvas it was handed, on its own frames, only while told to run', () => {
-    const frames = fakeFrameScheduler();
-    const painted = fakeCanvas();
-    const listeners: ((event: MessageEvent<BackdropStart | BackdropMessage>) => void)[] = [];
-    const scope: BackdropWorkerScope = {
-      addEventListener: (_type, listener) => listeners.push(listener),
-      requestAnimationFrame: (callback) => frames.scheduler.requestFrame(callback),
-      cancelAnimationFrame: (handle) => {
-        frames.scheduler.cancelFrame(handle);
-      },
-    };
-    serveBackdrop(scope, seeded(3));
-    const post = (data: BackdropStart | BackdropMessage) => {
-      for (const listener of listeners) listener({ data } as MessageEvent<typeof data>);
-    };
-    const canvas = {
-      ...painted.canvas,
-      getContext: () => painted.context,
-      addEventListener: () => undefined,
-    } as unknown as OffscreenCanvas;
+    const worker = workerOnFakeFrames();
+    worker.post({ type: 'resize', size: PHONE_SIZE });
+    worker.post({ type: 'start', canvas: worker.canvas, settings: FEW });
+    worker.post({ type: 'resize', size: PHONE_SIZE }, { type: 'running', running: true });
+    for (let t = 0; t < 100; t += 16) worker.frames.frame(t);
+    expect(worker.canvas.width).toBe(1050);
+    expect(worker.paints.at(-1)).toHaveLength(5);
 
-    post({ type: 'resize', size: PHONE_SIZE });
-    post({ type: 'start', canvas, settings: FEW });
-    post({ type: 'resize', size: PHONE_SIZE });
-    post({ type: 'running', running: true });
-    for (let t = 0; t < 100; t += 16) frames.frame(t);
-    expect(canvas.width).toBe(1050);
-    expect(painted.paints.at(-1)).toHaveLength(5);
+    worker.post({ type: 'running', running: false });
+    expect(worker.frames.pendingFrames).toBe(0);
+  });
 
-    post({ type: 'running', running: false });
-    expect(frames.pendingFrames).toBe(0);
+  it('runs as many discs as its start message asks for, at their speed and fade rate', () => {
+    const worker = workerOnFakeFrames();
+    const settings: ParticleSettings = {
+      ...TEST_PARTICLES,
+      count: 8,
+      // Visible from their first frame, so every disc is painted on both frames compared.
+      spawnOpacity: 0.05,
+    };
+    // So large that no disc leaves it, and so none is replaced, between the frames compared.
+    const far = 1e7;
+    const size: CanvasSize = { cssWidth: far, cssHeight: far, pixelWidth: far, pixelHeight: far };
+    worker.post(
+      { type: 'start', canvas: worker.canvas, settings },
+      { type: 'resize', size },
+      { type: 'running', running: true },
+    );
+    // The first frame places the discs; the next comes a tenth of a second later.
+    worker.frames.frame(1000);
+    worker.frames.frame(1100);
+    const [placed = [], moved = []] = worker.paints.slice(-2);
+    expect(placed).toHaveLength(8);
+    expect(moved).toHaveLength(8);
+    const steps = placed.map((disc, i) => {
+      const next = moved[i] ?? disc;
+      return {
+        pxPerSecond: Math.hypot(next.x - disc.x, next.y - disc.y) / 0.1,
+        fadePerSecond: (next.alpha - disc.alpha) / 0.1,
+      };
+    });
+    for (const { pxPerSecond, fadePerSecond } of steps) {
+      expect(pxPerSecond).toBeGreaterThanOrEqual(30);
+      expect(pxPerSecond).toBeLessThan(60);
+      expect(fadePerSecond).toBeCloseTo(0.25, 9);
+    }
   });
 });

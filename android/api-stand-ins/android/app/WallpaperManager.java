@@ -7,6 +7,10 @@ import java.io.InputStream;
 
 public class WallpaperManager {
 
+  private WallpaperManager() {
+    throw new UnsupportedOperationException();
+  }
+
   public static final int FLAG_SYSTEM = 1;
   public static final int FLAG_LOCK = 2;
 
@@ -15,6 +19,10 @@ public class WallpaperManager {
   }
 
   public boolean isWallpaperSupported() {
+    throw new UnsupportedOperationException();
+  }
+
+  public int getDesiredMinimumHeight() {
     throw new UnsupportedOperationException();
   }
 

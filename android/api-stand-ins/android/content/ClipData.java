@@ -4,6 +4,14 @@ import android.net.Uri;
 
 public class ClipData {
 
+  public ClipData(CharSequence label, String[] mimeTypes, ClipData.Item item) {
+    throw new UnsupportedOperationException();
+  }
+
+  public ClipData(ClipData other) {
+    throw new UnsupportedOperationException();
+  }
+
   public int getItemCount() {
     throw new UnsupportedOperationException();
   }

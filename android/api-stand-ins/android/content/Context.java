@@ -19,6 +19,10 @@ public abstract class Context {
 
   public abstract Resources getResources();
 
+  public final <T> T getSystemService(Class<T> serviceClass) {
+    throw new UnsupportedOperationException();
+  }
+
   public abstract PackageManager getPackageManager();
 
   public abstract ContentResolver getContentResolver();

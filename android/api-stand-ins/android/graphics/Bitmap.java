@@ -1,3 +1,8 @@
 package android.graphics;
 
-public final class Bitmap {}
+public final class Bitmap {
+
+  private Bitmap() {
+    throw new UnsupportedOperationException();
+  }
+}

@@ -4,6 +4,10 @@ import java.util.List;
 
 public abstract class Uri implements android.os.Parcelable, Comparable<Uri> {
 
+  private Uri() {
+    throw new UnsupportedOperationException();
+  }
+
   public static final Uri EMPTY = null;
 
   public static Uri parse(String uriString) {

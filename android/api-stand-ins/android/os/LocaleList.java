@@ -4,6 +4,10 @@ import java.util.Locale;
 
 public final class LocaleList {
 
+  public LocaleList(Locale... list) {
+    throw new UnsupportedOperationException();
+  }
+
   public static LocaleList getDefault() {
     throw new UnsupportedOperationException();
   }

@@ -2,11 +2,19 @@ package android.os;
 
 public final class StrictMode {
 
+  private StrictMode() {
+    throw new UnsupportedOperationException();
+  }
+
   public static void setThreadPolicy(StrictMode.ThreadPolicy policy) {
     throw new UnsupportedOperationException();
   }
 
   public static final class ThreadPolicy {
+
+    private ThreadPolicy() {
+      throw new UnsupportedOperationException();
+    }
 
     public static final class Builder {
 

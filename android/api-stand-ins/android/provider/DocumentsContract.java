@@ -5,6 +5,10 @@ import android.net.Uri;
 
 public final class DocumentsContract {
 
+  private DocumentsContract() {
+    throw new UnsupportedOperationException();
+  }
+
   public static String getDocumentId(Uri documentUri) {
     throw new UnsupportedOperationException();
   }

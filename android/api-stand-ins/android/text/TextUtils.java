@@ -2,6 +2,10 @@ package android.text;
 
 public class TextUtils {
 
+  private TextUtils() {
+    throw new UnsupportedOperationException();
+  }
+
   public static boolean isEmpty(CharSequence str) {
     throw new UnsupportedOperationException();
   }

@@ -2,6 +2,10 @@ package android.util;
 
 public class Base64 {
 
+  private Base64() {
+    throw new UnsupportedOperationException();
+  }
+
   public static final int DEFAULT = 0;
   public static final int NO_WRAP = 2;
 

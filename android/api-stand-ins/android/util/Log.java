@@ -2,6 +2,10 @@ package android.util;
 
 public final class Log {
 
+  private Log() {
+    throw new UnsupportedOperationException();
+  }
+
   public static int v(String tag, String msg) {
     throw new UnsupportedOperationException();
   }

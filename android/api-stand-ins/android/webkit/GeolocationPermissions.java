@@ -2,6 +2,10 @@ package android.webkit;
 
 public class GeolocationPermissions {
 
+  private GeolocationPermissions() {
+    throw new UnsupportedOperationException();
+  }
+
   public static GeolocationPermissions getInstance() {
     throw new UnsupportedOperationException();
   }

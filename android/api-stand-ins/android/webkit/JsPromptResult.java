@@ -2,6 +2,10 @@ package android.webkit;
 
 public class JsPromptResult extends JsResult {
 
+  private JsPromptResult() {
+    throw new UnsupportedOperationException();
+  }
+
   public void confirm(String result) {
     throw new UnsupportedOperationException();
   }

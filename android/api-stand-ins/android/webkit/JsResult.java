@@ -2,6 +2,10 @@ package android.webkit;
 
 public class JsResult {
 
+  JsResult() {
+    throw new UnsupportedOperationException();
+  }
+
   public final void cancel() {
     throw new UnsupportedOperationException();
   }

@@ -2,6 +2,10 @@ package android.webkit;
 
 public class MimeTypeMap {
 
+  private MimeTypeMap() {
+    throw new UnsupportedOperationException();
+  }
+
   public static MimeTypeMap getSingleton() {
     throw new UnsupportedOperationException();
   }

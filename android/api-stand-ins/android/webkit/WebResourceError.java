@@ -2,5 +2,9 @@ package android.webkit;
 
 public abstract class WebResourceError {
 
+  private WebResourceError() {
+    throw new UnsupportedOperationException();
+  }
+
   public abstract int getErrorCode();
 }

@@ -2,5 +2,9 @@ package androidx.webkit;
 
 public abstract class JavaScriptReplyProxy {
 
+  private JavaScriptReplyProxy() {
+    throw new UnsupportedOperationException();
+  }
+
   public abstract void postMessage(String message);
 }

@@ -8,6 +8,10 @@ import java.util.Set;
 
 public class WebViewCompat {
 
+  private WebViewCompat() {
+    throw new UnsupportedOperationException();
+  }
+
   public static PackageInfo getCurrentWebViewPackage(Context context) {
     throw new UnsupportedOperationException();
   }

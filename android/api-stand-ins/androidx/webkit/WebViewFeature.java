@@ -2,6 +2,10 @@ package androidx.webkit;
 
 public class WebViewFeature {
 
+  private WebViewFeature() {
+    throw new UnsupportedOperationException();
+  }
+
   public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER";
   public static final String DOCUMENT_START_SCRIPT = "DOCUMENT_START_SCRIPT";
 

@@ -42,12 +42,20 @@ public abstract class PackageManager {
 
   public static final class PackageInfoFlags {
 
+    private PackageInfoFlags() {
+      throw new UnsupportedOperationException();
+    }
+
     public static PackageManager.PackageInfoFlags of(long value) {
       throw new UnsupportedOperationException();
     }
   }
 
   public static final class ApplicationInfoFlags {
+
+    private ApplicationInfoFlags() {
+      throw new UnsupportedOperationException();
+    }
 
     public static PackageManager.ApplicationInfoFlags of(long value) {
       throw new UnsupportedOperationException();

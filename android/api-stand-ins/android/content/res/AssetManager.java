@@ -5,6 +5,10 @@ import java.io.InputStream;
 
 public final class AssetManager implements AutoCloseable {
 
+  private AssetManager() {
+    throw new UnsupportedOperationException();
+  }
+
   public static final int ACCESS_STREAMING = 2;
 
   public InputStream open(String fileName) throws IOException {

@@ -38,6 +38,10 @@ public class Resources {
 
   public final class Theme {
 
+    private Theme() {
+      throw new UnsupportedOperationException();
+    }
+
     public boolean resolveAttribute(int resid, TypedValue outValue, boolean resolveRefs) {
       throw new UnsupportedOperationException();
     }

@@ -5,6 +5,10 @@ import android.view.Window;
 
 public final class WindowCompat {
 
+  private WindowCompat() {
+    throw new UnsupportedOperationException();
+  }
+
   public static WindowInsetsControllerCompat getInsetsController(Window window, View view) {
     throw new UnsupportedOperationException();
   }

@@ -43,6 +43,10 @@ public class WindowInsetsCompat {
 
   public static final class Type {
 
+    private Type() {
+      throw new UnsupportedOperationException();
+    }
+
     public static int statusBars() {
       throw new UnsupportedOperationException();
     }

@@ -7,6 +7,10 @@ import java.util.Map;
 
 public final class ActivityResultContracts {
 
+  private ActivityResultContracts() {
+    throw new UnsupportedOperationException();
+  }
+
   public static final class StartActivityForResult extends ActivityResultContract<Intent, ActivityResult> {
 
     public StartActivityForResult() {

@@ -4,6 +4,10 @@ import android.content.Context;
 
 public class ConsentDebugSettings {
 
+  private ConsentDebugSettings() {
+    throw new UnsupportedOperationException();
+  }
+
   public static class Builder {
 
     public Builder(Context context) {

@@ -2,6 +2,10 @@ package com.google.android.ump;
 
 public class ConsentRequestParameters {
 
+  private ConsentRequestParameters() {
+    throw new UnsupportedOperationException();
+  }
+
   public static final class Builder {
 
     public Builder() {

@@ -5,6 +5,10 @@ import android.content.Context;
 
 public final class UserMessagingPlatform {
 
+  private UserMessagingPlatform() {
+    throw new UnsupportedOperationException();
+  }
+
   public static ConsentInformation getConsentInformation(Context context) {
     throw new UnsupportedOperationException();
   }

@@ -6,6 +6,10 @@ import com.google.android.gms.ads.initialization.OnInitializationCompleteListene
 
 public class MobileAds {
 
+  private MobileAds() {
+    throw new UnsupportedOperationException();
+  }
+
   public static void initialize(Context context) {
     throw new UnsupportedOperationException();
   }

@@ -4,6 +4,10 @@ import java.util.List;
 
 public class RequestConfiguration {
 
+  private RequestConfiguration() {
+    throw new UnsupportedOperationException();
+  }
+
   public static final int TAG_FOR_CHILD_DIRECTED_TREATMENT_FALSE = 0;
   public static final int TAG_FOR_CHILD_DIRECTED_TREATMENT_TRUE = 1;
 

@@ -1,3 +1,8 @@
 package com.google.android.gms.ads;
 
-public final class ResponseInfo {}
+public final class ResponseInfo {
+
+  private ResponseInfo() {
+    throw new UnsupportedOperationException();
+  }
+}

@@ -3,6 +3,7 @@ package app.gloamwick3.wallpapers;
 import android.os.Bundle;
 import android.webkit.WebView;
 import androidx.activity.OnBackPressedCallback;
+import androidx.core.splashscreen.SplashScreen;
 import app.gloamwick3.wallpapers.ads.AdsClientPlugin;
 import app.gloamwick3.wallpapers.orientation.OrientationLockPlugin;
 import app.gloamwick3.wallpapers.textscale.TextScalePlugin;
@@ -34,6 +35,9 @@ public class MainActivity extends BridgeActivity {
 
   @Override
   protected void onCreate(Bundle savedInstanceState) {
+    // Before super.onCreate, as the splash screen library asks: it keeps the start screen up until the first
+    // frame (drawing it itself before Android 12) and then switches to the theme's postSplashScreenTheme.
+    SplashScreen.installSplashScreen(this);
     // The bridge is built inside super.onCreate, so the app's own plugins must be registered first.
     registerPlugin(WallpaperHostPlugin.class);
     registerPlugin(OrientationLockPlugin.class);

@@ -4,13 +4,15 @@ import app.gloamwick3.wallpapers.CodedException;
 import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
+import java.util.concurrent.RejectedExecutionException;
 
 /**
  * The interstitial bookkeeping behind AdsClient. Only the newest interstitial is kept; loads wait until the
  * SDK has started; an interstitial gets one chance to show, so one that had not loaded by then is never shown.
  * The SDK starts once initialize has been asked for, consent allows ads and the first interstitial's targeting
  * is known, so the request configuration is in place before the SDK's first request. No interstitial shows
- * while a consent form is on screen.
+ * while a consent form is on screen. Once closed it does nothing more: the SDK is not started, no queued load
+ * goes out and late SDK callbacks are dropped.
  * Not thread-safe: the plugin calls it, and delivers the SDK's callbacks to it, on the main thread.
  *
  * @param <A> the SDK's loaded interstitial
@@ -56,6 +58,7 @@ public final class InterstitialCoordinator<A> {
   private boolean adsAllowed;
   private boolean formShowing;
   private boolean sdkStarting;
+  private boolean closed;
   private RequestSettings appliedSettings;
 
   public InterstitialCoordinator(AdsSdk<A> sdk) {
@@ -72,6 +75,17 @@ public final class InterstitialCoordinator<A> {
   public void allowAds() throws CodedException {
     adsAllowed = true;
     startSdkIfReady();
+  }
+
+  /** Ends the client: every interstitial misses its chance and nothing reaches the SDK from now on. */
+  public void close() {
+    closed = true;
+    for (Interstitial<A> interstitial : interstitials.values()) {
+      interstitial.stage = Stage.MISSED;
+      interstitial.ad = null;
+    }
+    interstitials.clear();
+    sdkStarted.close();
   }
 
   /** Whether a consent form covers the screen; no interstitial is shown over one. */
@@ -149,13 +163,16 @@ public final class InterstitialCoordinator<A> {
   }
 
   private void startSdkIfReady() throws CodedException {
-    if (!initializeRequested || !adsAllowed || sdkStarting || interstitials.isEmpty()) {
+    if (closed || !initializeRequested || !adsAllowed || sdkStarting || interstitials.isEmpty()) {
       return;
     }
     sdkStarting = true;
     try {
       applySettings(interstitials.values().iterator().next().request.targeting());
       sdk.initialize(sdkStarted::open);
+    } catch (RejectedExecutionException closing) {
+      // The client is shutting down: nothing may go out any more, so the queued loads stay where they are.
+      throw new CodedException(AdsError.SDK_FAILURE, "The ads client is closing; the SDK was not started");
     } catch (RuntimeException failure) {
       // The SDK also starts itself on its first request, so the queued loads still go out.
       sdkStarted.open();

@@ -3,6 +3,11 @@ package app.gloamwick3.wallpapers.wallpaper;
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.graphics.BitmapFactory;
+import android.graphics.Point;
+import android.graphics.Rect;
+import android.hardware.display.DisplayManager;
+import android.os.Build;
+import android.view.Display;
 import app.gloamwick3.wallpapers.AppPlugin;
 import app.gloamwick3.wallpapers.CodedException;
 import com.getcapacitor.JSObject;
@@ -87,18 +92,17 @@ public class WallpaperHostPlugin extends AppPlugin {
 
     @Override
     public boolean isDecodableImage(byte[] image) {
-      BitmapFactory.Options bounds = new BitmapFactory.Options();
-      bounds.inJustDecodeBounds = true;
-      BitmapFactory.decodeByteArray(image, 0, image.length, bounds);
+      BitmapFactory.Options bounds = bounds(image);
       return bounds.outWidth > 0 && bounds.outHeight > 0;
     }
 
     @Override
     public void apply(byte[] image, WallpaperTarget target) throws IOException {
       int which = target.which(WallpaperManager.FLAG_SYSTEM, WallpaperManager.FLAG_LOCK);
-      int wallpaperId = WallpaperManager.getInstance(context).setStream(
+      WallpaperManager manager = WallpaperManager.getInstance(context);
+      int wallpaperId = manager.setStream(
         new ByteArrayInputStream(image),
-        null,
+        visibleCropHint(manager, image),
         true,
         which
       );
@@ -106,6 +110,43 @@ public class WallpaperHostPlugin extends AppPlugin {
       if (wallpaperId == 0) {
         throw new IOException("The wallpaper service did not accept the image");
       }
+    }
+
+    /** Null, the system's own fit, unless that would cut the image from its top (see VisibleCropHint). */
+    private Rect visibleCropHint(WallpaperManager manager, byte[] image) {
+      if (Build.VERSION.SDK_INT >= VisibleCropHint.FITS_EACH_ORIENTATION_FROM_SDK) {
+        return null;
+      }
+      BitmapFactory.Options bounds = bounds(image);
+      Point screen = screenSize();
+      VisibleCropHint.Crop crop = VisibleCropHint.forImage(
+        Build.VERSION.SDK_INT,
+        bounds.outWidth,
+        bounds.outHeight,
+        manager.getDesiredMinimumHeight(),
+        screen.x,
+        screen.y
+      );
+      return crop == null ? null : new Rect(crop.left(), crop.top(), crop.right(), crop.bottom());
+    }
+
+    /** The whole screen as it is held now, which is what the service fits the wallpaper to. */
+    @SuppressWarnings("deprecation")
+    private Point screenSize() {
+      Point size = new Point();
+      DisplayManager displays = context.getSystemService(DisplayManager.class);
+      Display display = displays == null ? null : displays.getDisplay(Display.DEFAULT_DISPLAY);
+      if (display != null) {
+        display.getRealSize(size);
+      }
+      return size;
+    }
+
+    private static BitmapFactory.Options bounds(byte[] image) {
+      BitmapFactory.Options bounds = new BitmapFactory.Options();
+      bounds.inJustDecodeBounds = true;
+      BitmapFactory.decodeByteArray(image, 0, image.length, bounds);
+      return bounds;
     }
   }
 }

@@ -22,44 +22,24 @@ public class AdsClientCasesTest {
   private static final String SAMPLE_APP_ID = "ca-app-pub-3940256099942544~3347511713";
   private static final Gson GSON = new Gson();
 
-  /** Records what the client asks of the SDK; the script decides when each callback comes. */
-  private static final class ScriptedSdk implements AdsSdk<String> {
+  /** One call and, once it comes, its answer as the table writes it. */
+  private static final class Reply implements AdsClient.Answer {
 
-    final List<String> calls = new ArrayList<>();
-    final List<LoadListener<String>> pendingLoads = new ArrayList<>();
-    Runnable pendingStart;
-    Integer nextShowError;
+    final String method;
+    String outcome;
 
-    @Override
-    public void setRequestConfiguration(boolean childDirected, List<String> testDeviceIds) {
-      calls.add("configure childDirected=" + childDirected + " testDevices=" + testDeviceIds);
+    Reply(String method) {
+      this.method = method;
     }
 
     @Override
-    public void initialize(Runnable onInitialized) {
-      calls.add("initialize");
-      pendingStart = onInitialized;
+    public void resolve(Map<String, Object> result) {
+      outcome = "resolves " + GSON.toJson(result);
     }
 
     @Override
-    public void loadInterstitial(String adUnitId, List<String> keywords, LoadListener<String> listener) {
-      calls.add("load " + adUnitId);
-      pendingLoads.add(listener);
-    }
-
-    @Override
-    public void show(String ad, ShowListener listener) {
-      calls.add("show");
-      if (nextShowError == null) {
-        listener.onShown();
-      } else {
-        listener.onFailed(nextShowError, "scripted failure");
-        nextShowError = null;
-      }
-    }
-
-    LoadListener<String> newestLoad() {
-      return pendingLoads.remove(pendingLoads.size() - 1);
+    public void reject(CodedException failure) {
+      outcome = "rejects " + failure.code();
     }
   }
 
@@ -80,100 +60,80 @@ public class AdsClientCasesTest {
       ? (String) testCase.get("manifestAppId")
       : SAMPLE_APP_ID;
     ScriptedSdk sdk = new ScriptedSdk();
-    InterstitialCoordinator<String> coordinator = new InterstitialCoordinator<>(sdk);
-    if (!Boolean.TRUE.equals(testCase.get("consentPending"))) {
-      consent(coordinator, "allowsAds");
-    }
+    ScriptedConsentPlatform consent = new ScriptedConsentPlatform(!Boolean.TRUE.equals(testCase.get("consentPending")));
+    AdsClient<String> client = new AdsClient<>(consent, sdk, () -> manifestAppId, message -> {});
+    client.start();
+    List<Reply> held = new ArrayList<>();
     List<Map<String, Object>> steps = (List<Map<String, Object>>) testCase.get("steps");
     for (int index = 0; index < steps.size(); index++) {
       Map<String, Object> step = steps.get(index);
       String where = testCase.get("name") + ", step " + (index + 1);
       if (step.containsKey("consent")) {
-        consent(coordinator, (String) step.get("consent"));
+        consent.play((String) step.get("consent"));
       } else if (step.containsKey("sdk")) {
-        deliver(sdk, (String) step.get("sdk"));
+        sdk.deliver((String) step.get("sdk"));
       } else if (step.containsKey("sdkCalls")) {
         if (!step.get("sdkCalls").equals(sdk.calls)) {
           mismatches.add(where + ": the SDK was asked " + sdk.calls + ", expected " + step.get("sdkCalls"));
+        }
+      } else if (step.containsKey("unanswered")) {
+        List<String> waiting = held
+          .stream()
+          .filter(reply -> reply.outcome == null)
+          .map(reply -> reply.method)
+          .toList();
+        if (!step.get("unanswered").equals(waiting)) {
+          mismatches.add(where + ": still waiting " + waiting + ", expected " + step.get("unanswered"));
+        }
+      } else if (step.containsKey("answered")) {
+        Reply reply = held
+          .stream()
+          .filter(waiting -> waiting.method.equals(step.get("answered")))
+          .findFirst()
+          .orElse(null);
+        String outcome = reply == null ? "never called" : reply.outcome;
+        held.remove(reply);
+        if (!expected(step).equals(outcome)) {
+          mismatches.add(where + " (" + step.get("answered") + "): expected " + expected(step) + " but got " + outcome);
         }
       } else {
         if (step.get("sdkShowError") instanceof Double code) {
           sdk.nextShowError = code.intValue();
         }
-        String outcome = answer(coordinator, manifestAppId, step);
-        String expected = step.containsKey("rejects")
-          ? "rejects " + step.get("rejects")
-          : "resolves " + GSON.toJson(step.get("resolves"));
-        if (!expected.equals(outcome)) {
-          mismatches.add(where + " (" + step.get("call") + "): expected " + expected + " but got " + outcome);
+        Reply reply = call(client, step);
+        if (Boolean.TRUE.equals(step.get("held"))) {
+          held.add(reply);
+          if (reply.outcome != null) {
+            mismatches.add(where + " (" + reply.method + "): expected no answer yet but got " + reply.outcome);
+          }
+        } else if (!expected(step).equals(reply.outcome)) {
+          mismatches.add(where + " (" + reply.method + "): expected " + expected(step) + " but got " + reply.outcome);
         }
       }
     }
   }
 
-  /** What the consent steps tell the client, as the plugin passes it on. */
-  private static void consent(InterstitialCoordinator<String> coordinator, String event) {
-    try {
-      switch (event) {
-        case "allowsAds" -> coordinator.allowAds();
-        case "formShown" -> coordinator.setFormShowing(true);
-        case "formClosed" -> coordinator.setFormShowing(false);
-        default -> throw new IllegalArgumentException("unknown consent event " + event);
-      }
-    } catch (CodedException failure) {
-      throw new AssertionError(failure);
-    }
-  }
-
-  private static void deliver(ScriptedSdk sdk, String event) {
-    switch (event) {
-      case "started" -> sdk.pendingStart.run();
-      case "loaded" -> sdk.newestLoad().onLoaded("ad");
-      case "loadFailed" -> sdk.newestLoad().onFailed("code 3: no fill");
-      default -> throw new IllegalArgumentException("unknown SDK event " + event);
-    }
-  }
-
-  /** What the plugin would answer: its glue does exactly these steps on the main thread. */
   @SuppressWarnings("unchecked")
-  private static String answer(
-    InterstitialCoordinator<String> coordinator,
-    String manifestAppId,
-    Map<String, Object> step
-  ) {
-    Map<String, Object> options = (Map<String, Object>) step.get("options");
-    String[] shown = { null };
-    try {
-      switch ((String) step.get("call")) {
-        case "initialize" -> {
-          AppIdCheck.requireManifestId(AdsOptions.appId(options), manifestAppId);
-          coordinator.initialize();
-        }
-        case "createInterstitial" -> coordinator.create(AdsOptions.interstitial(options));
-        case "load" -> coordinator.load(AdsOptions.handle(options));
-        case "show" -> {
-          coordinator.show(
-            AdsOptions.handle(options),
-            new InterstitialCoordinator.ShowOutcome() {
-              @Override
-              public void shown() {
-                shown[0] = "resolves " + GSON.toJson(Map.of("shown", true));
-              }
-
-              @Override
-              public void failed(CodedException failure) {
-                shown[0] = "rejects " + failure.code();
-              }
-            }
-          );
-          return shown[0] == null ? "no answer" : shown[0];
-        }
-        default -> throw new IllegalArgumentException("unknown call " + step.get("call"));
-      }
-      return "resolves {}";
-    } catch (CodedException refused) {
-      return "rejects " + refused.code();
+  private static Reply call(AdsClient<String> client, Map<String, Object> step) {
+    String method = (String) step.get("call");
+    Map<String, Object> options = step.containsKey("options") ? (Map<String, Object>) step.get("options") : Map.of();
+    Reply reply = new Reply(method);
+    switch (method) {
+      case "initialize" -> client.initialize(options, reply);
+      case "createInterstitial" -> client.createInterstitial(options, reply);
+      case "load" -> client.load(options, reply);
+      case "show" -> client.show(options, reply);
+      case "getPrivacyOptionsRequirementStatus" -> client.privacyOptionsRequirementStatus(reply);
+      case "showPrivacyOptionsForm" -> client.showPrivacyOptionsForm(reply);
+      default -> throw new IllegalArgumentException("unknown call " + method);
     }
+    return reply;
+  }
+
+  private static String expected(Map<String, Object> step) {
+    return step.containsKey("rejects")
+      ? "rejects " + step.get("rejects")
+      : "resolves " + GSON.toJson(step.get("resolves"));
   }
 
   private static List<Map<String, Object>> readCases() throws Exception {

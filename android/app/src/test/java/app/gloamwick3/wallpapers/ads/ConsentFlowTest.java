@@ -1,61 +1,17 @@
 package app.gloamwick3.wallpapers.ads;
 
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
 import java.util.ArrayList;
+import java.util.Arrays;
 import java.util.List;
-import java.util.function.Consumer;
 import org.junit.Test;
 
 public class ConsentFlowTest {
 
-  /** The consent platform as a script: the test answers each step when it likes. */
-  private static final class ScriptedPlatform implements ConsentFlow.Platform {
-
-    boolean canRequestAds;
-    String status = "UNKNOWN";
-    Runnable pendingUpdate;
-    Consumer<String> pendingUpdateFailure;
-    Consumer<String> pendingForm;
-
-    @Override
-    public void requestConsentInfoUpdate(Runnable onUpdated, Consumer<String> onFailed) {
-      pendingUpdate = onUpdated;
-      pendingUpdateFailure = onFailed;
-    }
-
-    @Override
-    public boolean canRequestAds() {
-      return canRequestAds;
-    }
-
-    @Override
-    public void loadAndShowConsentFormIfRequired(Consumer<String> onDismissed) {
-      pendingForm = onDismissed;
-    }
-
-    @Override
-    public String privacyOptionsRequirementStatus() {
-      return status;
-    }
-
-    @Override
-    public void showPrivacyOptionsForm(Consumer<String> onDismissed) {
-      pendingForm = onDismissed;
-    }
-
-    /** The user answers the form on screen; answering gives the platform consent to request ads. */
-    void answerForm() {
-      canRequestAds = true;
-      status = "REQUIRED";
-      Consumer<String> form = pendingForm;
-      pendingForm = null;
-      form.accept(null);
-    }
-  }
-
-  private final ScriptedPlatform platform = new ScriptedPlatform();
+  private final ScriptedConsentPlatform platform = new ScriptedConsentPlatform(false);
   private final List<String> heard = new ArrayList<>();
   private final ConsentFlow flow = new ConsentFlow(
     platform,
@@ -83,12 +39,12 @@ public class ConsentFlowTest {
   public void aFirstRunInTheEeaWaitsForTheAnsweredFormBeforeAdsAndTheStatus() {
     flow.start();
     flow.privacyOptionsRequirementStatus(statuses::add);
-    platform.pendingUpdate.run();
+    platform.play("updated");
 
     assertEquals(List.of("form up"), heard);
     assertEquals(List.of(), statuses);
 
-    platform.answerForm();
+    platform.play("formAnswered");
 
     assertEquals(List.of("form up", "form down", "ads allowed"), heard);
     assertEquals(List.of("REQUIRED"), statuses);
@@ -101,9 +57,8 @@ public class ConsentFlowTest {
 
     assertEquals(List.of("ads allowed"), heard);
 
-    platform.status = "REQUIRED";
-    platform.pendingUpdate.run();
-    platform.pendingForm.accept(null);
+    platform.play("updated");
+    platform.play("formAnswered");
     flow.privacyOptionsRequirementStatus(statuses::add);
 
     assertEquals("ads are allowed once", List.of("ads allowed", "form up", "form down"), heard);
@@ -114,7 +69,7 @@ public class ConsentFlowTest {
   public void aFailedUpdateIsLoggedAndLeavesAdsAsThePlatformSays() {
     flow.start();
     flow.privacyOptionsRequirementStatus(statuses::add);
-    platform.pendingUpdateFailure.accept("error 1: no network");
+    platform.play("updateFailed");
 
     assertEquals(List.of("warn: Could not update the consent information: error 1: no network"), heard);
     assertEquals(List.of("UNKNOWN"), statuses);
@@ -124,9 +79,9 @@ public class ConsentFlowTest {
   public void theFormFailingToShowIsLoggedAndAdsFollowThePlatform() {
     platform.canRequestAds = false;
     flow.start();
-    platform.pendingUpdate.run();
+    platform.play("updated");
     platform.canRequestAds = true;
-    platform.pendingForm.accept("error 2: no form configured");
+    platform.play("formFailed");
 
     assertEquals(
       List.of(
@@ -140,22 +95,53 @@ public class ConsentFlowTest {
   }
 
   @Test
-  public void privacyOptionsOpenOnlyWhenNoOtherFormIsOnScreen() {
+  public void privacyOptionsWaitForTheConsentStepsThenOpenOnlyWhenNoOtherFormIsOnScreen() {
     List<String> done = new ArrayList<>();
     flow.start();
-    platform.pendingUpdate.run();
+    platform.play("updated");
 
+    // Asked for while the consent form is up: held, so the two forms never meet.
+    flow.openPrivacyOptions(done::add);
+    assertEquals(List.of("form up"), heard);
+
+    platform.play("formAnswered");
+    assertTrue("the held request opens once the steps are over", flow.isFormShowing());
     flow.openPrivacyOptions(done::add);
     assertEquals(List.of("A consent form is already on screen"), done);
 
-    platform.answerForm();
-    heard.clear();
-    flow.openPrivacyOptions(done::add);
-    assertTrue(flow.isFormShowing());
-    platform.pendingForm.accept(null);
+    platform.play("formAnswered");
+    assertEquals(List.of("form up", "form down", "ads allowed", "form up", "form down"), heard);
+    assertEquals(Arrays.asList("A consent form is already on screen", null), done);
+  }
 
-    assertEquals(List.of("form up", "form down"), heard);
-    assertEquals(2, done.size());
-    assertEquals(null, done.get(1));
+  @Test
+  public void anUpdateThatArrivesAfterCloseShowsNoForm() {
+    flow.start();
+    flow.privacyOptionsRequirementStatus(statuses::add);
+    List<String> done = new ArrayList<>();
+    flow.openPrivacyOptions(done::add);
+    flow.close();
+
+    platform.play("updated");
+    platform.canRequestAds = true;
+    platform.play("updateFailed");
+
+    assertFalse("no form is shown for a closed screen", platform.hasFormOnScreen());
+    assertEquals(List.of(), heard);
+    assertEquals(List.of(), statuses);
+    assertEquals(List.of(), done);
+  }
+
+  @Test
+  public void aFormAnsweredAfterCloseAllowsNothingAndAnswersNoOne() {
+    flow.start();
+    flow.privacyOptionsRequirementStatus(statuses::add);
+    platform.play("updated");
+    flow.close();
+
+    platform.play("formAnswered");
+
+    assertEquals(List.of("form up"), heard);
+    assertEquals(List.of(), statuses);
   }
 }

@@ -27,4 +27,17 @@ public class InitializationGateTest {
 
     assertEquals(List.of("first", "second", "third", "queued while draining", "after opening"), ran);
   }
+
+  @Test
+  public void aClosedGateDropsItsWorkAndNeverOpens() {
+    InitializationGate gate = new InitializationGate();
+    List<String> ran = new ArrayList<>();
+    gate.run(() -> ran.add("queued before closing"));
+
+    gate.close();
+    gate.open();
+    gate.run(() -> ran.add("after closing"));
+
+    assertEquals(List.of(), ran);
+  }
 }
