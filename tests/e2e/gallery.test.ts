@@ -101,20 +101,6 @@ describe('the gallery', () => {
     await app.context.close();
   });
 
-  test('keeps its page through a resize while a swipe settles, landing whole in the new size', async () => {
-    const app = await openApp(harness);
-    await waitForRest(app.page);
-    await swipe(app, { dx: NEXT });
-    await app.page.setViewportSize({ width: 600, height: 900 });
-    await waitForRest(app.page);
-    expect(await currentWallpaper(app.page)).toBe(2);
-    expect(await pageChanges(app.page)).toEqual([1]);
-    const page = await app.page.getByRole('group', { name: '2 of 29' }).boundingBox();
-    expect(page?.x).toBeCloseTo(600 * 0.05, 0);
-    expect(page?.width).toBeCloseTo(600 * 0.9, 0);
-    await app.context.close();
-  });
-
   test('with pages a fifth of a wide window, covers it edge to edge and swipes a page at a time', async () => {
     const app = await openApp(harness, { viewport: { width: 1280, height: 800 } });
     await app.page.locator('gw-carousel').evaluate((carousel: PageCarousel) => {

@@ -4,6 +4,7 @@ import {
   openApp,
   openSheet,
   startHarness,
+  swipe,
   type AppHarness,
   type AppPage,
 } from '../../harness/app-page';
@@ -118,6 +119,81 @@ function signal(): { raised: Promise<unknown>; raise: () => void } {
   return { raised, raise };
 }
 
+/** The width of one page in a window of that size, px. */
+function pageWidthIn(app: AppPage): number {
+  const window = app.page.viewportSize() ?? { width: 0, height: 0 };
+  return galleryGeometry(window).viewportFraction * window.width;
+}
+
+/** Where a finger or the mouse starts a drag toward the next page: right of the centre card. */
+function dragStart(app: AppPage): { x: number; y: number } {
+  const { width, height } = app.page.viewportSize() ?? { width: 0, height: 0 };
+  return { x: width / 2 + pageWidthIn(app) * 0.4, y: height / 3 };
+}
+
+const finger = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+
+/** A finger drags `pages` page widths toward the next page and stays down, still. */
+async function fingerDrag(app: AppPage, pages: number): Promise<void> {
+  const { x, y } = dragStart(app);
+  const dx = -pages * pageWidthIn(app);
+  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(x, y) });
+  for (let step = 1; step <= 10; step++) {
+    await app.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: finger(x + (dx * step) / 10, y),
+    });
+  }
+}
+
+/** Lifts a finger that has rested long enough for its release to carry no fling. */
+async function liftStillFinger(app: AppPage): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The mouse drags `pages` page widths toward the next page and stays pressed. */
+async function mouseDrag(app: AppPage, pages: number): Promise<void> {
+  const { x, y } = dragStart(app);
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(x - pages * pageWidthIn(app), y, { steps: 10 });
+}
+
+async function letGoOfStillMouse(app: AppPage): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await app.page.mouse.up();
+}
+
+const nothingMore = (): Promise<void> => Promise.resolve();
+
+/** Ways to be on the way to the next page (or there) when the window changes size. */
+const MOVES_TO_THE_NEXT_PAGE = [
+  {
+    name: 'a swipe settling',
+    start: (app: AppPage) => swipe(app, { dx: -0.7 * pageWidthIn(app) }),
+    finish: nothingMore,
+  },
+  {
+    name: 'a finger past half-way',
+    start: (app: AppPage) => fingerDrag(app, 0.7),
+    finish: liftStillFinger,
+  },
+  {
+    name: 'the mouse past half-way',
+    start: (app: AppPage) => mouseDrag(app, 0.7),
+    finish: letGoOfStillMouse,
+  },
+  {
+    name: 'at rest on the next page',
+    start: async (app: AppPage) => {
+      await swipe(app, { dx: -0.7 * pageWidthIn(app) });
+      await waitForRest(app.page);
+    },
+    finish: nothingMore,
+  },
+];
+
 describe('a window resized', () => {
   test.each([
     { name: 'a tablet turned upright', from: [1280, 800], to: [800, 1280] },
@@ -132,6 +208,28 @@ describe('a window resized', () => {
     // The settle takes a few hundred milliseconds; the resize goes out at once, inside it.
     await app.page.keyboard.press('ArrowRight');
     await resize(app, { width, height });
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(2);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    await expectLaidOutFor(app.page, 2, { width, height });
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  test.each(
+    [
+      { window: 'a phone turned on its side', from: [412, 915], to: [915, 412] },
+      { window: 'a tablet turned upright', from: [1280, 800], to: [800, 1280] },
+    ].flatMap((windows) =>
+      MOVES_TO_THE_NEXT_PAGE.map((move) => ({ ...windows, move: move.name, ...move })),
+    ),
+  )('$move ($window) keeps the page and its one report', async ({ from, to, start, finish }) => {
+    const [width, height] = to;
+    const app = await openApp(harness, { viewport: { width: from[0], height: from[1] } });
+    await waitForRest(app.page);
+    await start(app);
+    await resize(app, { width, height });
+    await finish(app);
     await waitForRest(app.page);
     expect(await currentWallpaper(app.page)).toBe(2);
     expect(await pageChanges(app.page)).toEqual([1]);

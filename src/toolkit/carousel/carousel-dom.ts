@@ -54,6 +54,19 @@ export class CarouselDom implements ReactiveController {
     this.noteScroll();
   }
 
+  /**
+   * Stops whatever the browser's own scrolling is doing to `scroller` (a snap, a fling, the drag
+   * of a finger still down): a scroll set from script does not stop a snap the compositor runs,
+   * but a fresh box for the scroller does. Its offset goes too, so the caller sets it again. Done
+   * within one task, so no frame shows the scroller without its box.
+   */
+  dropScrollInFlight(scroller: HTMLElement): void {
+    scroller.style.display = 'none';
+    // Reading layout drops the old box before the scroller gets its new one.
+    scroller.getBoundingClientRect();
+    scroller.style.removeProperty('display');
+  }
+
   /** Called on every scroll event, so a web view without `scrollend` still learns of the end. */
   noteScroll(): void {
     if (this._nativeScrollEnd) return;

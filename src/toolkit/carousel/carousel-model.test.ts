@@ -6,6 +6,7 @@ import {
   createDragGesture,
   createPageTracker,
   isWholePage,
+  landingPage,
   lastSlot,
   nearbyPages,
   needsRecentring,
@@ -144,7 +145,7 @@ describe('scroll room', () => {
     ]);
     expect(clampPosition(MIN_POSITION - 0.5)).toBe(MIN_POSITION);
     expect(stepTarget(MIN_POSITION, null, -1)).toBe(MIN_POSITION);
-    expect(settleTarget(MIN_POSITION, -5, MIN_POSITION)).toBe(MIN_POSITION);
+    expect(settleTarget(MIN_POSITION, -5)).toBe(MIN_POSITION);
   });
 
   it.each([
@@ -184,10 +185,26 @@ describe('settle target on release', () => {
     { name: 'fast fling back short of half-way', position: 2.9, velocity: -3, target: 2 },
     { name: 'fling back against a forward drag', position: 3.4, velocity: -3, target: 3 },
     { name: 'fling from a whole page', position: 3, velocity: -3, target: 2 },
-    { name: 'fling limited to one page', position: 4.7, velocity: 8, target: 4 },
-    { name: 'long slow drag limited to one page', position: 0.8, velocity: 0, target: 2 },
+    { name: 'fling after a drag over pages goes one on', position: 5.7, velocity: 8, target: 6 },
+    { name: 'long slow drag back to the nearest', position: 0.8, velocity: 0, target: 1 },
+    { name: 'long slow drag on to the nearest', position: 6.4, velocity: 0, target: 6 },
   ])('$name', ({ position, velocity, target }) => {
-    expect(settleTarget(position, velocity, 3)).toBe(target);
+    expect(settleTarget(position, velocity)).toBe(target);
+  });
+
+  it.each([
+    { name: 'on a whole page, whichever way it went', position: 3.0005, direction: 1, page: 3 },
+    { name: 'going forward, on the next page', position: 3.2, direction: 1, page: 4 },
+    { name: 'going back, on the previous page', position: 3.8, direction: -1, page: 3 },
+    { name: 'still, on the nearest page', position: 3.6, direction: 0, page: 4 },
+    {
+      name: 'going back, never past the limit',
+      position: MIN_POSITION,
+      direction: -1,
+      page: MIN_POSITION,
+    },
+  ])('a move that must land at once lands $name', ({ position, direction, page }) => {
+    expect(landingPage(position, direction)).toBe(page);
   });
 
   it.each([
@@ -207,6 +224,19 @@ describe('a drag the carousel follows', () => {
     expect(gesture.move(990, 500, 0, 2.4)).toBe('drag-start');
     expect(gesture.move(890, 500, 10, 0)).toBe('drag');
     expect(gesture.position).toBeCloseTo(2.65);
+  });
+
+  it('goes on from where it has got to when the pages change width under it', () => {
+    const gesture = gestureFixture();
+    gesture.press(1000, 500);
+    gesture.move(990, 500, 0, 0);
+    gesture.move(790, 500, 10, 0);
+    expect(gesture.position).toBeCloseTo(0.5);
+    gesture.setPageWidth(PAGE_WIDTH * 2);
+    gesture.move(790, 500, 20, 0);
+    expect(gesture.position).toBeCloseTo(0.5);
+    gesture.move(590, 500, 30, 0);
+    expect(gesture.position).toBeCloseTo(0.75);
   });
 
   it('stops at the backward limit', () => {
@@ -257,7 +287,7 @@ describe('a drag the carousel follows', () => {
     expect(swipe(gestureFixture(), xs, releaseMs)).toBe(rest);
   });
 
-  it('lands a drag that grabs a settle part-way within one page of where it was grabbed', () => {
+  it('lands a drag that grabs a settle part-way on from where it is let go', () => {
     expect(swipe(gestureFixture(), [990, 850, 700], 20, 0.7)).toBe(2);
     expect(swipe(gestureFixture(), [990, 960], 500, 0.7)).toBe(1);
   });

@@ -133,17 +133,37 @@ export function dragPixelsToPages(deltaPx: number, pageWidthPx: number): number 
 }
 
 /**
- * Where a released drag comes to rest, like a paging scroll view: a fling goes on to the next
- * whole page in its direction, a slow release to the nearest page; never more than one page from
- * the page current when the drag began.
+ * Where a released drag comes to rest, as the browser's own snapping does it: a fling goes on to
+ * the next whole page in its direction from where it was let go, a slow release to the nearest
+ * page. A drag across several narrow pages (a tablet's) so lands where the user left it, never
+ * back near where it began.
  */
-export function settleTarget(position: number, velocity: number, dragStartPage: number): number {
+export function settleTarget(position: number, velocity: number): number {
   let target: number;
   if (velocity > FLING_MIN_VELOCITY) target = Math.floor(position) + 1;
   else if (velocity < -FLING_MIN_VELOCITY) target = Math.ceil(position) - 1;
   else target = pageAt(position);
-  const limited = Math.min(Math.max(target, dragStartPage - 1), dragStartPage + 1);
-  return Math.max(limited, MIN_POSITION);
+  return Math.max(target, MIN_POSITION);
+}
+
+/**
+ * The page a move that is under way lands on when it must land at once (its layout changed
+ * under it): the next whole page in the direction it was going, or the nearest when it was still.
+ */
+export function landingPage(position: number, direction: number): number {
+  if (isWholePage(position)) return pageAt(position);
+  if (direction > 0) return Math.ceil(position);
+  if (direction < 0) return Math.max(Math.floor(position), MIN_POSITION);
+  return pageAt(position);
+}
+
+/**
+ * The page under a point `offsetPx` from the carousel's centre (negative to its left) when the
+ * carousel is at `position`.
+ */
+export function pageUnder(position: number, offsetPx: number, pageWidthPx: number): number {
+  if (pageWidthPx <= 0) return pageAt(position);
+  return Math.max(pageAt(position + offsetPx / pageWidthPx), MIN_POSITION);
 }
 
 /** Arrow keys step one page: +1, -1, or 0 for any other key. */
@@ -170,6 +190,7 @@ export interface DragGesture {
   readonly position: number;
   readonly pressed: boolean;
   readonly dragging: boolean;
+  /** A drag under way goes on from where it is, at the new width. */
   setPageWidth(pageWidthPx: number): void;
   press(x: number, y: number): void;
   /** `position` is where the carousel is when the move turns the press into a drag. */
@@ -190,9 +211,11 @@ export function createDragGesture(): DragGesture {
   let pressY = 0;
   let anchorX = 0;
   let anchorPosition = 0;
-  let dragStartPage = 0;
+
+  let lastX = 0;
 
   function drag(x: number, timeMs: number): void {
+    lastX = x;
     position = clampPosition(anchorPosition + dragPixelsToPages(x - anchorX, pageWidthPx));
     velocity.add(timeMs, position);
   }
@@ -215,6 +238,11 @@ export function createDragGesture(): DragGesture {
       return dragging;
     },
     setPageWidth(width) {
+      // Pages that change width under a drag go on from where the drag has got to, not jump.
+      if (dragging && width !== pageWidthPx) {
+        anchorX = lastX;
+        anchorPosition = position;
+      }
       pageWidthPx = width;
     },
     press(x, y) {
@@ -239,9 +267,9 @@ export function createDragGesture(): DragGesture {
       // Anchoring where the slop is crossed avoids a jump; a settle in flight is grabbed where it is.
       dragging = true;
       anchorX = x;
+      lastX = x;
       anchorPosition = current;
       position = current;
-      dragStartPage = pageAt(current);
       velocity.reset();
       velocity.add(timeMs, position);
       return 'drag-start';
@@ -253,10 +281,10 @@ export function createDragGesture(): DragGesture {
       }
       drag(x, timeMs);
       end();
-      return settleTarget(position, velocity.velocity(timeMs), dragStartPage);
+      return settleTarget(position, velocity.velocity(timeMs));
     },
     cancel() {
-      return end() ? settleTarget(position, 0, dragStartPage) : null;
+      return end() ? settleTarget(position, 0) : null;
     },
   };
 }

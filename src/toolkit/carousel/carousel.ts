@@ -8,11 +8,13 @@ import {
   createPageTracker,
   isWholePage,
   keyStep,
+  landingPage,
   lastSlot,
   nearbyPages,
   needsRecentring,
   pageAt,
   pagesToCoverViewport,
+  pageUnder,
   positionAtScroll,
   scrollForPosition,
   scrollRoom,
@@ -35,6 +37,16 @@ declare global {
   interface HTMLElementTagNameMap {
     'gw-carousel': PageCarousel;
   }
+}
+
+/** What a scroll offset is measured in: the scroller's width and the share of it a page takes. */
+interface ScrollerLayout {
+  readonly widthPx: number;
+  readonly fraction: number;
+}
+
+function sameLayout(a: ScrollerLayout, b: ScrollerLayout): boolean {
+  return a.widthPx === b.widthPx && a.fraction === b.fraction;
 }
 
 /** While the carousel follows a mouse itself, the browser must not snap under it. */
@@ -171,10 +183,13 @@ export class PageCarousel extends LitElement {
   /** The position last read from the scroller, in pages. */
   private _position = 0;
   /**
-   * Whether the scroller has been put in place since its layout began; until then its offset
-   * (0, or wherever the browser first snapped it) says nothing about the carousel.
+   * The layout the scroller's offset was last put in place for, or null before its layout has
+   * begun. Its offset counts pixels of that layout only: once the pages change width (a resize,
+   * a rotation), it says nothing about the carousel until the scroller is put back in place.
    */
-  private _placed = false;
+  private _placedFor: ScrollerLayout | null = null;
+  /** Which way the last read moved the carousel: 1 forward, -1 back, 0 not at all. */
+  private _direction = 0;
   /** The page a glide the carousel started (a step, or the end of a mouse drag) is heading to. */
   private _heading: number | null = null;
   private _fingersDown = false;
@@ -202,7 +217,7 @@ export class PageCarousel extends LitElement {
     if (target !== null) this._heading = target;
     this._pointerId = null;
     this._fingersDown = false;
-    this._placed = false;
+    this._placedFor = null;
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -239,7 +254,7 @@ export class PageCarousel extends LitElement {
         @touchcancel=${this._onTouches}
         @keydown=${this._onKeyDown}
         @dragstart=${preventNativeDrag}
-        @click=${this._clickGuard}
+        @click=${this._onClick}
       >
         <div class="scroller" @scroll=${this._onScroll} @scrollend=${this._onNativeScrollEnd}>
           <div class="room" style="--gw-last-slot: ${lastSlot(this._room)}"></div>
@@ -283,12 +298,28 @@ export class PageCarousel extends LitElement {
     return positionAtScroll(this._scroller.scrollLeft, this._pageWidthPx, this._room);
   }
 
-  /** Reads where the scroller is and reports each half-way point passed since the last read. */
+  private _layout(): ScrollerLayout {
+    return { widthPx: this._scroller.clientWidth, fraction: this.viewportFraction };
+  }
+
+  /**
+   * Reads where the scroller is and reports each half-way point passed since the last read. A
+   * read that finds the layout changed since the scroller was placed (its scroll event can come
+   * before the resize is seen) puts the scroller back instead, so an offset in the old pixels
+   * never counts as a move.
+   */
   private _readPosition(): number {
-    if (!this._placed) return this._position;
-    this._position = this._scrollerPosition();
-    this._tracker.moveTo(this._position);
-    return this._position;
+    const placed = this._placedFor;
+    if (placed === null) return this._position;
+    if (!sameLayout(this._layout(), placed)) {
+      this._syncScroll();
+      return this._position;
+    }
+    const position = this._scrollerPosition();
+    if (position !== this._position) this._direction = Math.sign(position - this._position);
+    this._position = position;
+    this._tracker.moveTo(position);
+    return position;
   }
 
   private _scrollTo(position: number, smooth: boolean): void {
@@ -305,12 +336,21 @@ export class PageCarousel extends LitElement {
    */
   private _syncScroll(): void {
     if (!this.isConnected || this._scroller.clientWidth === 0) return;
-    this._placed = true;
+    const layout = this._layout();
+    const placed = this._placedFor;
+    // A snap or fling the browser was still running counts in the old layout's pixels and would
+    // carry the pages off after they are put back; a finger's drag ends here, as a rotation ends it.
+    if (placed !== null && !sameLayout(layout, placed))
+      this._dom.dropScrollInFlight(this._scroller);
+    this._placedFor = layout;
     if (this._fingersDown || this._gesture.dragging) {
       this._scrollTo(this._position, false);
       return;
     }
-    this._settleOn(this._heading ?? this._tracker.page, false);
+    this._settleOn(
+      this._heading ?? landingPage(this._position, this.moving ? this._direction : 0),
+      false,
+    );
   }
 
   /** Glides (or, when `smooth` is false or motion is reduced, jumps) to a whole page. */
@@ -473,14 +513,29 @@ export class PageCarousel extends LitElement {
     this._settleOn(stepTarget(this._tracker.page, this._heading, direction), true);
   };
 
-  /** Swallows the click that ends a drag, before any page sees it. */
-  private readonly _clickGuard = {
+  /**
+   * Swallows the click that ends a drag, before any page sees it. A tap on a page beside the
+   * current one brings that page to the centre, as the arrow keys would step there (those pages
+   * are inert, so the tap reaches the scroller behind them); one on the current page is its own.
+   */
+  private readonly _onClick = {
     capture: true,
-    handleEvent: (event: Event): void => {
-      if (!this._suppressClick) return;
-      this._suppressClick = false;
-      event.preventDefault();
-      event.stopPropagation();
+    handleEvent: (event: MouseEvent): void => {
+      if (this._suppressClick) {
+        this._suppressClick = false;
+        event.preventDefault();
+        event.stopPropagation();
+        return;
+      }
+      // A click from the keyboard or a script (detail 0) has no place on the screen.
+      if (event.detail === 0 || this._gesture.dragging || this.itemCount < 1) return;
+      const box = this._scroller.getBoundingClientRect();
+      const page = pageUnder(
+        this._readPosition(),
+        event.clientX - (box.left + box.width / 2),
+        this._pageWidthPx,
+      );
+      if (page !== this._tracker.page) this._settleOn(page, true);
     },
   };
 }
