@@ -194,6 +194,77 @@ const MOVES_TO_THE_NEXT_PAGE = [
   },
 ];
 
+/** A quick tap at one point, touch down and up sent together so no busy machine makes it long. */
+async function tapAt(app: AppPage, x: number, y: number): Promise<void> {
+  await Promise.all([
+    app.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(x, y) }),
+    app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+describe('the carousel on a tablet in landscape, pages a quarter of the width', () => {
+  const TABLET = { width: 1280, height: 800 };
+
+  test.each([
+    { name: 'a finger', reducedMotion: false, drag: fingerDrag, letGo: liftStillFinger },
+    {
+      name: 'a finger with reduced motion',
+      reducedMotion: true,
+      drag: fingerDrag,
+      letGo: liftStillFinger,
+    },
+    { name: 'the mouse', reducedMotion: false, drag: mouseDrag, letGo: letGoOfStillMouse },
+  ])(
+    'dragged across almost three pages by $name rests where it was let go, each page reported once',
+    async ({ reducedMotion, drag, letGo }) => {
+      const app = await openApp(harness, { viewport: TABLET, reducedMotion });
+      await waitForRest(app.page);
+      await drag(app, 2.8);
+      await letGo(app);
+      await waitForRest(app.page);
+      expect(await currentWallpaper(app.page)).toBe(4);
+      expect(await pageChanges(app.page)).toEqual([1, 2, 3]);
+      await expectLaidOutFor(app.page, 4, TABLET);
+      expect(app.errors).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  test.each([
+    { name: 'the next page', pages: 1, wallpaper: 2, reports: [1] },
+    { name: 'the page after it, at the edge', pages: 1.75, wallpaper: 3, reports: [1, 2] },
+    { name: 'the previous page', pages: -1, wallpaper: 29, reports: [28] },
+  ])('tapped on $name brings it to the centre', async ({ pages, wallpaper, reports }) => {
+    const app = await openApp(harness, { viewport: TABLET });
+    await waitForRest(app.page);
+    await tapAt(app, TABLET.width / 2 + pages * pageWidthIn(app), TABLET.height / 2);
+    // The tap is over once its click has moved the carousel on.
+    await expect.poll(() => pageChanges(app.page)).toEqual(reports);
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(wallpaper);
+    expect(await pageChanges(app.page)).toEqual(reports);
+    await expectLaidOutFor(app.page, wallpaper, TABLET);
+    await app.context.close();
+  });
+
+  test('clicked on the save button of the next page brings that page over, and opens nothing', async () => {
+    const app = await openApp(harness, { viewport: TABLET });
+    await waitForRest(app.page);
+    const save = await boxOf(
+      app.page.getByRole('button', { name: 'Save wallpaper 2', exact: true, includeHidden: true }),
+    );
+    await app.page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
+    await expect.poll(() => pageChanges(app.page)).toEqual([1]);
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(2);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    // Now it is the current page, its save button is its own again.
+    await openSheet(app, 2);
+    await app.context.close();
+  });
+});
+
 describe('a window resized', () => {
   test.each([
     { name: 'a tablet turned upright', from: [1280, 800], to: [800, 1280] },
