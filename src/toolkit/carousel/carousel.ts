@@ -267,7 +267,9 @@ export class PageCarousel extends LitElement {
 
   protected override updated(changed: PropertyValues): void {
     // The room moved under the pages, or the pages changed width: put the scroller back in place.
-    if (changed.has('_room') || changed.has('viewportFraction')) {
+    // The first placement waits for the width to be observed after the frame's own layout, so
+    // the first render forces no layout of its own.
+    if (this._placedFor !== null && (changed.has('_room') || changed.has('viewportFraction'))) {
       this._syncScroll();
     }
   }
