@@ -360,7 +360,7 @@ export function forestPathLanterns(ctx: Ctx, rng: Rng): void {
       height: between(rng, 9, 18),
     });
   }
-  for (const Z of [3, 5.5, 9, 14, 21, 32, 48]) {
+  for (const Z of [3.6, 5.5, 9, 14, 21, 32, 48]) {
     for (const side of [-1, 1])
       things.push({ kind: 'post', X: side * 1.7, Z: Z + (side > 0 ? Z * 0.25 : 0) });
   }
