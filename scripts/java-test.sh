@@ -55,7 +55,7 @@ echo "java: compiled ${#all_main_sources[@]} app sources against Capacitor and t
 # Classes whose references list no public constructor: a `new` of any of them must fail here as it fails a
 # real build, so each line of the probe has to draw its own error.
 no_public_constructor=(
-  android.app.WallpaperManager android.graphics.Bitmap android.os.Looper android.util.Log
+  android.app.ActivityManager android.app.WallpaperManager android.graphics.Bitmap android.os.Looper android.util.Log
   com.google.android.gms.ads.MobileAds com.google.android.gms.ads.RequestConfiguration
   com.google.android.gms.ads.ResponseInfo com.google.android.ump.ConsentDebugSettings
   com.google.android.ump.ConsentRequestParameters com.google.android.ump.UserMessagingPlatform
