@@ -27,6 +27,13 @@ if [[ ! -d "$capacitor_java" ]]; then
   exit 1
 fi
 
+for sources in "$build_src/main/java" "$build_src/test/java"; do
+  if [[ ! -d "$sources" ]]; then
+    echo "java-test: $sources is missing: the release build's checks and their tests live there" >&2
+    exit 1
+  fi
+done
+
 mapfile -t all_main_sources < <(find "$main_java" -name '*.java' | sort)
 mapfile -t plain_sources < <(find "$main_java" -name '*.java' ! -name '*Plugin.java' ! -name '*Adapter.java' ! -name 'MainActivity.java' | sort)
 mapfile -t test_sources < <(find "$test_java" "$build_src" -name '*.java' | sort)
