@@ -224,18 +224,26 @@ describe('store graphics', () => {
     expect(pngSize(join(store, file))).toEqual({ width, height });
   });
 
-  test('phone screenshots keep within the store limits: 320 to 3840 px, long side at most twice the short', () => {
+  test('phone screenshots are the five captioned 1080 × 2160 shots, within the store limits: 320 to 3840 px, long side at most twice the short', () => {
     const files = readdirSync(join(store, 'screenshots'));
-    expect(files.sort()).toEqual(['1-gallery.png', '2-sheet.png', '3-confirmation.png']);
+    expect(files.sort()).toEqual([
+      '1-variety.png',
+      '2-gallery.png',
+      '3-save.png',
+      '4-home-screen.png',
+      '5-lock-screen.png',
+    ]);
     for (const file of files) {
       const { width, height } = pngSize(join(store, 'screenshots', file));
       const [short, long] = [Math.min(width, height), Math.max(width, height)];
-      expect({ file, short: short >= 320, long: long <= 3840, ratio: long <= 2 * short }).toEqual({
+      expect({
         file,
-        short: true,
-        long: true,
-        ratio: true,
-      });
+        width,
+        height,
+        short: short >= 320,
+        long: long <= 3840,
+        ratio: long <= 2 * short,
+      }).toEqual({ file, width: 1080, height: 2160, short: true, long: true, ratio: true });
     }
   });
 });

@@ -27,6 +27,13 @@ if [[ ! -d "$capacitor_java" ]]; then
   exit 1
 fi
 
+for sources in "$build_src/main/java" "$build_src/test/java"; do
+  if [[ ! -d "$sources" ]]; then
+    echo "java-test: $sources is missing: the release build's checks and their tests live there" >&2
+    exit 1
+  fi
+done
+
 mapfile -t all_main_sources < <(find "$main_java" -name '*.java' | sort)
 mapfile -t plain_sources < <(find "$main_java" -name '*.java' ! -name '*Plugin.java' ! -name '*Adapter.java' ! -name 'MainActivity.java' | sort)
 mapfile -t test_sources < <(find "$test_java" "$build_src" -name '*.java' | sort)
@@ -55,7 +62,7 @@ echo "java: compiled ${#all_main_sources[@]} app sources against Capacitor and t
 # Classes whose references list no public constructor: a `new` of any of them must fail here as it fails a
 # real build, so each line of the probe has to draw its own error.
 no_public_constructor=(
-  android.app.WallpaperManager android.graphics.Bitmap android.os.Looper android.util.Log
+  android.app.ActivityManager android.app.WallpaperManager android.graphics.Bitmap android.os.Looper android.util.Log
   com.google.android.gms.ads.MobileAds com.google.android.gms.ads.RequestConfiguration
   com.google.android.gms.ads.ResponseInfo com.google.android.ump.ConsentDebugSettings
   com.google.android.ump.ConsentRequestParameters com.google.android.ump.UserMessagingPlatform

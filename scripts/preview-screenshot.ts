@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../harness/browser.ts';
+import { dragToNextPage } from '../harness/preview-page.ts';
 import { DEFAULT_PREVIEW_PORT, startPreview } from './preview-server.ts';
 
 /**
@@ -25,18 +26,7 @@ try {
   if (!app) throw new Error('The preview shows no phone screen.');
   await app.getByRole('region', { name: 'Wallpapers' }).waitFor();
   for (let swipe = 0; swipe < 4; swipe++) {
-    const box = await phone.boundingBox();
-    if (!box) throw new Error('The phone screen is not on the page.');
-    const y = box.y + box.height / 3;
-    const from = box.x + box.width * 0.85;
-    const to = box.x + box.width * 0.15;
-    await page.mouse.move(from, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) {
-      await page.waitForTimeout(16);
-      await page.mouse.move(from + ((to - from) * step) / 10, y);
-    }
-    await page.mouse.up();
+    await dragToNextPage({ page, phone });
     // Let the carousel settle before the next drag.
     await page.waitForTimeout(900);
   }

@@ -7,7 +7,7 @@ import { PREVIEW_MARKER } from '../../preview/marker';
 import { SHELL_SCRIPT_PATH } from '../../preview/paths';
 import { startPreview, type Preview } from '../../scripts/preview-server.ts';
 import { launchChromium } from '../../harness/browser';
-import { openPreviewPage, type PreviewPage } from '../../harness/preview-page';
+import { dragToNextPage, openPreviewPage, type PreviewPage } from '../../harness/preview-page';
 
 const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
 
@@ -39,16 +39,7 @@ async function waitForLogLine(view: PreviewPage, text: string): Promise<void> {
 async function swipeTo(view: PreviewPage, image: number): Promise<void> {
   const box = await view.phone.boundingBox();
   if (!box) throw new Error('The phone screen is not on the page.');
-  const y = box.y + box.height / 3;
-  const from = box.x + box.width * 0.85;
-  const to = box.x + box.width * 0.15;
-  await view.page.mouse.move(from, y);
-  await view.page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
-    await view.page.mouse.move(from + ((to - from) * step) / 10, y);
-  }
-  await view.page.mouse.up();
+  await dragToNextPage(view);
   const slide = view.app.getByRole('group', { name: `${image} of 29` });
   await expect
     .poll(async () => {

@@ -279,18 +279,33 @@ export function hallOfFloatingCandles(ctx: Ctx, rng: Rng): void {
   fillToBottom(ctx, 1700, '#3a2212', '#0a0503');
   ctx.fillStyle = '#1a0c06';
   ctx.fillRect(0, 1530, W, 170);
-  const candles = Array.from({ length: 42 }, () => {
+  // Candles are placed one by one, each kept clear of those already placed (flame and glow
+  // included), so no two stand inside each other.
+  interface Placed {
+    readonly x: number;
+    readonly baseY: number;
+    readonly width: number;
+    readonly height: number;
+  }
+  const candles: Placed[] = [];
+  const clear = (a: Placed, b: Placed) =>
+    Math.abs(a.x - b.x) > (a.width + b.width) * 0.9 ||
+    a.baseY + a.width * 0.5 < b.baseY - b.height - b.width * 1.6 ||
+    b.baseY + b.width * 0.5 < a.baseY - a.height - a.width * 1.6;
+  for (let attempt = 0; attempt < 600 && candles.length < 40; attempt++) {
     const depth = rng();
-    return {
+    const width = lerp(14, 56, depth ** 2);
+    const candle = {
       x: between(rng, 40, W - 40),
       baseY: between(rng, 350, 1900) + depth * 300,
-      width: lerp(14, 56, depth ** 2),
+      width,
+      height: width * between(rng, 2.5, 4.2),
     };
-  }).sort((a, b) => a.width - b.width);
-  for (const candle of candles) {
+    if (candles.every((other) => clear(candle, other))) candles.push(candle);
+  }
+  for (const candle of candles.sort((a, b) => a.width - b.width)) {
     paintCandle(ctx, rng, {
       ...candle,
-      height: candle.width * between(rng, 2.5, 4.2),
       wax: '#f0e0c4',
       flameHeight: candle.width * 0.9,
     });

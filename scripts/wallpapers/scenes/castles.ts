@@ -98,7 +98,7 @@ export function snowyVillage(ctx: Ctx, rng: Rng): void {
 
 export function wizardTowerCrimson(ctx: Ctx, rng: Rng): void {
   paintSky(ctx, '#2a0a2a 0%, #7a1a4a 35%, #d8404a 60%, #ff9a50 76%, #ffd080 82%', 0, 1650);
-  paintStars(ctx, rng, { count: 60, bottom: 500 });
+  paintStars(ctx, rng, { count: 80, bottom: 500 });
   ctx.fillStyle = '#ffe6b0';
   paintGlow(ctx, 540, 1560, 700, '#ffb070', 0.6, 0.6);
   circle(ctx, 540, 1560, 150);
@@ -137,16 +137,16 @@ export function wizardTowerCrimson(ctx: Ctx, rng: Rng): void {
       rng,
       [
         [260, H + 10],
-        [330, 1900],
-        [400, 1600],
-        [430, 1350],
-        [470, 1150],
-        [500, 960],
-        [640, 950],
-        [660, 1140],
-        [700, 1380],
-        [720, 1640],
-        [790, 1900],
+        [330, 1980],
+        [400, 1780],
+        [430, 1620],
+        [470, 1470],
+        [500, 1310],
+        [640, 1300],
+        [660, 1460],
+        [700, 1630],
+        [720, 1800],
+        [790, 1990],
         [880, H + 10],
       ],
       { steps: 8, jitter: 16 },
@@ -155,7 +155,7 @@ export function wizardTowerCrimson(ctx: Ctx, rng: Rng): void {
   ctx.fill();
   paintTower(ctx, rng, {
     x: 570,
-    baseY: 970,
+    baseY: 1320,
     width: 130,
     height: 430,
     roof: 'cone',
@@ -163,15 +163,15 @@ export function wizardTowerCrimson(ctx: Ctx, rng: Rng): void {
     windowColour: '#ffe08a',
     litChance: 0,
   });
-  paintWindowLight(ctx, 548, 600, 44, 90, '#ffe89a');
-  paintGlow(ctx, 570, 645, 220, '#ffc060', 0.6);
+  paintWindowLight(ctx, 548, 950, 44, 90, '#ffe89a');
+  paintGlow(ctx, 570, 995, 220, '#ffc060', 0.6);
   const path = [
-    [350, 2200],
-    [700, 1950],
-    [420, 1700],
-    [690, 1470],
-    [470, 1230],
-    [620, 1000],
+    [350, 2220],
+    [700, 2020],
+    [440, 1830],
+    [670, 1650],
+    [480, 1480],
+    [610, 1340],
   ];
   for (let i = 1; i < path.length; i++) {
     for (let step = 0; step < 4; step++) {
@@ -190,8 +190,8 @@ export function wizardTowerCrimson(ctx: Ctx, rng: Rng): void {
     count: 9,
     x0: 650,
     x1: 1000,
-    y0: 500,
-    y1: 800,
+    y0: 820,
+    y1: 1100,
     size: 20,
     colour: '#3a0a24',
   });

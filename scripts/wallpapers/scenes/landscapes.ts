@@ -58,6 +58,17 @@ export function foggyPineFireflies(ctx: Ctx, rng: Rng): void {
     { baseY: 2050, min: 600, max: 1000, colour: '#0c2220' },
   ];
   for (const layer of layers) {
+    // The forest's own shade behind its lowest tiers, so the gaps between trunks and tiers
+    // show the dark of the wood, not pale patches of the mist behind it.
+    const shadeTop = layer.baseY - layer.max * 0.75;
+    ctx.fillStyle = verticalFill(
+      ctx,
+      shadeTop,
+      layer.baseY - layer.min * 0.3,
+      rgba(layer.colour, 0),
+      layer.colour,
+    );
+    ctx.fillRect(0, shadeTop, W, layer.baseY - shadeTop);
     paintPineForest(ctx, rng, {
       baseY: layer.baseY,
       count: 34,
@@ -149,7 +160,40 @@ export function floatingIslandsPastel(ctx: Ctx, rng: Rng): void {
     colour: '#e07a6a',
     light: '#ffd8a0',
   });
-  for (const y of [1950, 2100, 2260])
+  // Far peaks break the cloud sea, so the low sky holds more than mist.
+  for (const [x, top, width] of [
+    [150, 1680, 320],
+    [540, 1800, 240],
+    [1010, 1860, 300],
+  ]) {
+    ctx.fillStyle = verticalFill(ctx, top, top + 300, '#7a6aaa', '#dcbcd8');
+    polygon(
+      ctx,
+      roughen(
+        rng,
+        [
+          [x - width, top + 300],
+          [x - width * 0.2, top + 40],
+          [x, top],
+          [x + width * 0.3, top + 60],
+          [x + width, top + 300],
+        ],
+        { steps: 6, jitter: 10 },
+      ),
+    );
+    ctx.fill();
+  }
+  for (const y of [1950, 2100, 2260]) {
+    // Each row of billows sits on its own lilac shade.
+    paintClouds(ctx, rng, {
+      y: y + 40,
+      count: 12,
+      colour: '#b890c0',
+      alpha: 0.6,
+      blur: 20,
+      minWidth: 300,
+      maxWidth: 640,
+    });
     paintClouds(ctx, rng, {
       y,
       count: 16,
@@ -160,6 +204,16 @@ export function floatingIslandsPastel(ctx: Ctx, rng: Rng): void {
       minWidth: 260,
       maxWidth: 600,
     });
+  }
+  paintSkyLanterns(ctx, rng, {
+    count: 9,
+    y0: 1900,
+    y1: 2150,
+    minSize: 12,
+    maxSize: 26,
+    colour: '#e07a6a',
+    light: '#ffd8a0',
+  });
   fillToBottom(ctx, 2150, rgba('#f8e0ea', 0), '#f8e0ea');
   paintVignette(ctx, 0.2, '#4a3a7a');
 }

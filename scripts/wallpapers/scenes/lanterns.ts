@@ -238,18 +238,18 @@ export function cliffTempleStairs(ctx: Ctx, rng: Rng): void {
     rng,
     [
       [330, H],
-      [360, 2000],
-      [420, 1600],
-      [400, 1300],
-      [470, 1000],
-      [480, 760],
-      [560, 740],
-      [1100, 720],
+      [360, 2060],
+      [420, 1760],
+      [405, 1520],
+      [470, 1340],
+      [480, 1150],
+      [560, 1130],
+      [1100, 1110],
       [1100, H],
     ],
     { steps: 6, jitter: 14 },
   );
-  ctx.fillStyle = verticalFill(ctx, 700, H, '#1a2844', rock);
+  ctx.fillStyle = verticalFill(ctx, 1090, H, '#1a2844', rock);
   polygon(ctx, cliff);
   ctx.fill();
   ctx.save();
@@ -258,7 +258,7 @@ export function cliffTempleStairs(ctx: Ctx, rng: Rng): void {
   ctx.strokeStyle = rgba('#04080f', 0.4);
   for (let crack = 0; crack < 26; crack++) {
     const x = between(rng, 380, 1000);
-    const y = between(rng, 850, 2100);
+    const y = between(rng, 1200, 2100);
     const length = between(rng, 80, 280);
     ctx.lineWidth = between(rng, 2, 5);
     ctx.beginPath();
@@ -276,11 +276,11 @@ export function cliffTempleStairs(ctx: Ctx, rng: Rng): void {
     [760, 130, 220, 'dome'],
     [620, 70, 160, 'cone'],
     [900, 70, 180, 'cone'],
-    [1010, 50, 120, 'spire'],
+    [985, 50, 120, 'spire'],
   ] as const) {
     paintTower(ctx, rng, {
       x,
-      baseY: 745,
+      baseY: 1135,
       width,
       height,
       roof,
@@ -289,12 +289,12 @@ export function cliffTempleStairs(ctx: Ctx, rng: Rng): void {
       litChance: 0.9,
     });
   }
-  paintGlow(ctx, 760, 650, 260, '#ffb050', 0.4);
+  paintGlow(ctx, 760, 1040, 260, '#ffb050', 0.4);
   const switchbacks: Point[] = [];
-  for (let leg = 0, y = 2230; y > 820; leg++, y -= between(rng, 180, 240)) {
+  for (let leg = 0, y = 2230; y > 1210; leg++, y -= between(rng, 180, 240)) {
     switchbacks.push([leg % 2 === 0 ? between(rng, 470, 560) : between(rng, 900, 1010), y]);
   }
-  switchbacks.push([760, 750]);
+  switchbacks.push([760, 1140]);
   const path = smoothPath(roughen(rng, switchbacks, { steps: 3, jitter: 8 }), 3);
   ctx.strokeStyle = rgba('#5a6070', 0.35);
   ctx.lineWidth = 4;
@@ -360,7 +360,7 @@ export function forestPathLanterns(ctx: Ctx, rng: Rng): void {
       height: between(rng, 9, 18),
     });
   }
-  for (const Z of [3, 5.5, 9, 14, 21, 32, 48]) {
+  for (const Z of [3.6, 5.5, 9, 14, 21, 32, 48]) {
     for (const side of [-1, 1])
       things.push({ kind: 'post', X: side * 1.7, Z: Z + (side > 0 ? Z * 0.25 : 0) });
   }

@@ -1,10 +1,13 @@
 // Shores and harbours: the lighthouse, the lantern bridge, the harbour and the moon's lantern.
 
 import { between, pick, type Rng } from '../random.ts';
+import { rgba } from '../colour.ts';
+import { strokePolylines } from '../font.ts';
 import {
   type Ctx,
   ellipse,
   H,
+  paintLayer,
   type Point,
   polygon,
   roughen,
@@ -31,11 +34,11 @@ import {
 import { paintHangingLantern } from '../lights.ts';
 
 export function lighthouseBeam(ctx: Ctx, rng: Rng): void {
-  const horizon = 1500;
+  const horizon = 1620;
   paintSky(ctx, '#040a22 0%, #0d2a5a 45%, #1f6a8a 82%, #6ab8bc 100%', 0, horizon);
-  paintStars(ctx, rng, { count: 300, bottom: 1100 });
+  paintStars(ctx, rng, { count: 300, bottom: 1250 });
   paintClouds(ctx, rng, {
-    y: 1150,
+    y: 1280,
     count: 9,
     colour: '#0e2c52',
     light: '#3a7a9a',
@@ -48,34 +51,39 @@ export function lighthouseBeam(ctx: Ctx, rng: Rng): void {
     tintAlpha: 0.45,
     ripple: 9,
   });
-  paintWaves(ctx, rng, { y0: horizon + 10, y1: H, count: 260, colour: '#8ad0e0' });
-  const cliff: Point[] = [
-    [-20, 1170],
-    [140, 1150],
-    [270, 1185],
-    [360, 1260],
-    [410, 1400],
-    [470, 1520],
-    [540, 1640],
-    [600, 1900],
-    [640, H + 10],
-    [-20, H + 10],
-  ];
+  paintWaves(ctx, rng, { y0: horizon + 10, y1: H, count: 240, colour: '#8ad0e0' });
+  const cliff = roughen(
+    rng,
+    [
+      [-20, 1420],
+      [140, 1400],
+      [270, 1435],
+      [360, 1500],
+      [410, 1620],
+      [470, 1730],
+      [540, 1840],
+      [600, 2050],
+      [640, H + 10],
+      [-20, H + 10],
+    ],
+    { steps: 5, jitter: 12 },
+  );
   paintFog(ctx, rng, { y: horizon, height: 120, colour: '#6ab8bc', alpha: 0.25 });
-  ctx.fillStyle = verticalFill(ctx, 1150, H, '#0a1428', '#02050e');
-  polygon(ctx, roughen(rng, cliff, { steps: 5, jitter: 12 }));
+  ctx.fillStyle = verticalFill(ctx, 1400, H, '#0a1428', '#02050e');
+  polygon(ctx, cliff);
   ctx.fill();
+  paintCliffFace(ctx, rng, cliff);
   paintLighthouse(ctx, {
     x: 180,
-    baseY: 1170,
-    height: 560,
+    baseY: 1420,
+    height: 540,
     width: 110,
     fill: '#0a1428',
     light: '#fff0b8',
     beamAngle: -0.28,
   });
   paintRooftops(ctx, rng, {
-    baseY: 1175,
+    baseY: 1425,
     minHeight: 50,
     maxHeight: 70,
     fill: '#0a1428',
@@ -85,6 +93,72 @@ export function lighthouseBeam(ctx: Ctx, rng: Rng): void {
     litChance: 1,
   });
   paintVignette(ctx, 0.45);
+}
+
+// Ledges across the headland, the sea light along its seaward edge and surf at its foot, so the
+// dark rock reads as stone rather than a cut-out.
+function paintCliffFace(ctx: Ctx, rng: Rng, outline: readonly Point[]): void {
+  const seaward = outline.filter(([x, y]) => x > 250 && y < H);
+  ctx.save();
+  polygon(ctx, outline);
+  ctx.clip();
+  for (let ledge = 0; ledge < 18; ledge++) {
+    const y = between(rng, 1480, H);
+    const x = between(rng, -40, edgeXAt(seaward, y) - 80);
+    const length = between(rng, 160, 380);
+    const width = between(rng, 5, 10);
+    const bend = between(rng, 10, 40);
+    const drop = between(rng, 30, 90);
+    // A lit shelf tapering at both ends, with its shadow just below it.
+    const shelf = (thickness: number, offset: number): Point[] => {
+      const top: Point[] = [];
+      const bottom: Point[] = [];
+      for (let i = 0; i <= 12; i++) {
+        const t = i / 12;
+        const px = x + length * t;
+        const py = y + offset + 2 * (1 - t) * t * bend + t * t * drop;
+        const swell = thickness * Math.sin(Math.PI * t);
+        top.push([px, py]);
+        bottom.push([px, py + swell]);
+      }
+      return [...top, ...bottom.reverse()];
+    };
+    ctx.fillStyle = rgba('#000000', 0.45);
+    polygon(ctx, shelf(width * 1.6, width * 0.6));
+    ctx.fill();
+    ctx.fillStyle = rgba('#2a4a6e', 0.5);
+    polygon(ctx, shelf(width, 0));
+    ctx.fill();
+  }
+  paintLayer(
+    ctx,
+    (layer) => {
+      layer.strokeStyle = '#3a8aa0';
+      layer.lineWidth = 70;
+      strokePolylines(layer, [seaward]);
+    },
+    { blur: 30, alpha: 0.25 },
+  );
+  ctx.strokeStyle = rgba('#6ab8bc', 0.3);
+  ctx.lineWidth = 10;
+  strokePolylines(ctx, [seaward]);
+  ctx.restore();
+  ctx.strokeStyle = rgba('#9ad8e0', 0.45);
+  ctx.lineWidth = 3;
+  strokePolylines(ctx, [seaward]);
+  for (let foam = 0; foam < 40; foam++) {
+    const y = between(rng, 1900, H);
+    const x = edgeXAt(seaward, y) + between(rng, -10, 60);
+    ctx.fillStyle = rgba('#c8f0f0', between(rng, 0.2, 0.5));
+    ellipse(ctx, x, y, between(rng, 12, 40), between(rng, 2, 4));
+    ctx.fill();
+  }
+}
+
+/** Where the seaward edge stands at height y (the edge runs down and out to sea). */
+function edgeXAt(edge: readonly Point[], y: number): number {
+  const below = edge.find(([, py]) => py >= y);
+  return below ? below[0] : edge[edge.length - 1][0];
 }
 
 export function lanternBridgeRiver(ctx: Ctx, rng: Rng): void {

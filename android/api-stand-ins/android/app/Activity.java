@@ -95,6 +95,10 @@ public class Activity extends ContextThemeWrapper {
     throw new UnsupportedOperationException();
   }
 
+  public void setTaskDescription(ActivityManager.TaskDescription taskDescription) {
+    throw new UnsupportedOperationException();
+  }
+
   public void setRequestedOrientation(int requestedOrientation) {
     throw new UnsupportedOperationException();
   }

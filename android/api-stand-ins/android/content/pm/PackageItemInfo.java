@@ -11,4 +11,8 @@ public class PackageItemInfo {
   public PackageItemInfo() {
     throw new UnsupportedOperationException();
   }
+
+  public CharSequence loadLabel(PackageManager pm) {
+    throw new UnsupportedOperationException();
+  }
 }

@@ -1,5 +1,7 @@
 package app.gloamwick3.wallpapers;
 
+import android.app.ActivityManager;
+import android.os.Build;
 import android.os.Bundle;
 import android.webkit.WebView;
 import androidx.activity.OnBackPressedCallback;
@@ -44,11 +46,29 @@ public class MainActivity extends BridgeActivity {
     registerPlugin(TextScalePlugin.class);
     registerPlugin(AdsClientPlugin.class);
     super.onCreate(savedInstanceState);
+    setTaskDescription(describeTaskByAppTitle());
     getOnBackPressedDispatcher().addCallback(this, webHistoryBack);
     Bridge bridge = getBridge();
     if (bridge != null) {
       bridge.setWebViewClient(new HistoryWatchingClient(bridge));
     }
+  }
+
+  /**
+   * Recents names the task by its root activity's label, which is the launcher's short name; the task is given the
+   * application's label, the full title, as the system's other lists show it.
+   */
+  private ActivityManager.TaskDescription describeTaskByAppTitle() {
+    String title = getApplicationInfo().loadLabel(getPackageManager()).toString();
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      return new ActivityManager.TaskDescription.Builder().setLabel(title).build();
+    }
+    return legacyTaskDescription(title);
+  }
+
+  @SuppressWarnings("deprecation")
+  private static ActivityManager.TaskDescription legacyTaskDescription(String title) {
+    return new ActivityManager.TaskDescription(title);
   }
 
   /** Capacitor's web view client, which also keeps the back callback in step with the web view's history. */
