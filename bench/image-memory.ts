@@ -36,6 +36,9 @@ const WHERE_IMAGES_LIVE: Record<CompositingPath, { process: string; allocator: s
 /** Chromium purges its caches some time after the signal, not at once. */
 const PURGE_POLLS = 4;
 const PURGE_POLL_MS = 750;
+/** Pages near the first are rasterised, and on the GPU path uploaded, some time after load. */
+const LOAD_POLLS = 6;
+const LOAD_POLL_MS = 500;
 
 function allocatorBytes(event: TraceEvent, allocator: string): number | undefined {
   const size = event.args?.dumps?.allocators?.[allocator]?.attrs?.size?.value;
@@ -74,6 +77,18 @@ export async function decodedImageBytes(browser: Browser, path: CompositingPath)
   return bytes;
 }
 
+/** The decoded images once two reads in a row agree: everything near the first page is drawn. */
+async function settledDecodedBytes(browser: Browser, path: CompositingPath): Promise<number> {
+  let bytes = await decodedImageBytes(browser, path);
+  for (let poll = 1; poll < LOAD_POLLS; poll++) {
+    await new Promise((resolve) => setTimeout(resolve, LOAD_POLL_MS));
+    const next = await decodedImageBytes(browser, path);
+    if (next === bytes) break;
+    bytes = next;
+  }
+  return bytes;
+}
+
 /**
  * The app's decoded images after load, after twenty swipes and after a memory-pressure signal,
  * in a Chromium of its own: Chromium shares its budget for decoded images between all the pages
@@ -85,7 +100,7 @@ export async function measureImageMemory(
 ): Promise<ImageMemoryRun> {
   const app = await openBenchPage(env, { throttle });
   try {
-    const afterLoadBytes = await decodedImageBytes(env.browser, env.path);
+    const afterLoadBytes = await settledDecodedBytes(env.browser, env.path);
     for (let i = 0; i < SWIPES; i++) {
       await swipe(app, { dx: -300, steps: 10, interval: 16 });
       await waitForRest(app.page);
