@@ -166,14 +166,19 @@ describe('scroll room', () => {
   });
 
   it.each([
-    { position: 3, whole: true },
-    { position: 2.9995, whole: true },
-    { position: -4.0015, whole: true },
-    { position: 3.01, whole: false },
-    { position: 0.5, whole: false },
-  ])('$position is a whole page: $whole', ({ position, whole }) => {
-    expect(isWholePage(position)).toBe(whole);
-  });
+    { position: 3, widthPx: 400, whole: true },
+    { position: 2.998, widthPx: 400, whole: true },
+    { position: -4.002, widthPx: 400, whole: true },
+    { position: 0.9977, widthPx: 172.4, whole: true },
+    { position: 3.01, widthPx: 400, whole: false },
+    { position: 3.01, widthPx: 50, whole: true },
+    { position: 0.5, widthPx: 400, whole: false },
+  ])(
+    '$position on pages $widthPx px wide is a whole page: $whole',
+    ({ position, widthPx, whole }) => {
+      expect(isWholePage(position, widthPx)).toBe(whole);
+    },
+  );
 });
 
 describe('settle target on release', () => {
@@ -193,7 +198,7 @@ describe('settle target on release', () => {
   });
 
   it.each([
-    { name: 'on a whole page, whichever way it went', position: 3.0005, direction: 1, page: 3 },
+    { name: 'on a whole page, whichever way it went', position: 3.002, direction: 1, page: 3 },
     { name: 'going forward, on the next page', position: 3.2, direction: 1, page: 4 },
     { name: 'going back, on the previous page', position: 3.8, direction: -1, page: 3 },
     { name: 'still, on the nearest page', position: 3.6, direction: 0, page: 4 },
@@ -204,7 +209,7 @@ describe('settle target on release', () => {
       page: MIN_POSITION,
     },
   ])('a move that must land at once lands $name', ({ position, direction, page }) => {
-    expect(landingPage(position, direction)).toBe(page);
+    expect(landingPage(position, direction, PAGE_WIDTH)).toBe(page);
   });
 
   it.each([

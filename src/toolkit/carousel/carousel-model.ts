@@ -14,8 +14,11 @@ export const MIN_POSITION = -10000;
 export const FLING_MIN_VELOCITY = 0.5;
 /** Pages of scroll room laid out on either side of the page the room was last centred on. */
 export const SCROLL_ROOM_PAGES = 20;
-/** A position this close to a whole page is that page: layout rounds to fractions of a pixel. */
-export const WHOLE_PAGE_TOLERANCE = 0.002;
+/**
+ * A position this close to a whole page, in CSS pixels, is that page: the browser snaps a scroll
+ * offset to whole (or device) pixels, while pages can be a fraction of a pixel wide.
+ */
+export const WHOLE_PAGE_TOLERANCE_PX = 1;
 
 /** The item shown on any page number: endless both ways, after the last comes the first. */
 export function wrapIndex(page: number, count: number): number {
@@ -31,8 +34,8 @@ export function pageAt(position: number): number {
   return Math.round(position);
 }
 
-export function isWholePage(position: number): boolean {
-  return Math.abs(position - pageAt(position)) <= WHOLE_PAGE_TOLERANCE;
+export function isWholePage(position: number, pageWidthPx: number): boolean {
+  return Math.abs(position - pageAt(position)) * pageWidthPx <= WHOLE_PAGE_TOLERANCE_PX;
 }
 
 /**
@@ -150,8 +153,8 @@ export function settleTarget(position: number, velocity: number): number {
  * The page a move that is under way lands on when it must land at once (its layout changed
  * under it): the next whole page in the direction it was going, or the nearest when it was still.
  */
-export function landingPage(position: number, direction: number): number {
-  if (isWholePage(position)) return pageAt(position);
+export function landingPage(position: number, direction: number, pageWidthPx: number): number {
+  if (isWholePage(position, pageWidthPx)) return pageAt(position);
   if (direction > 0) return Math.ceil(position);
   if (direction < 0) return Math.max(Math.floor(position), MIN_POSITION);
   return pageAt(position);

@@ -350,7 +350,8 @@ export class PageCarousel extends LitElement {
       return;
     }
     this._settleOn(
-      this._heading ?? landingPage(this._position, this.moving ? this._direction : 0),
+      this._heading ??
+        landingPage(this._position, this.moving ? this._direction : 0, this._pageWidthPx),
       false,
     );
   }
@@ -360,7 +361,7 @@ export class PageCarousel extends LitElement {
     this._heading = target;
     this._setMoving(true);
     const position = this._scrollerPosition();
-    const there = isWholePage(position) && pageAt(position) === target;
+    const there = isWholePage(position, this._pageWidthPx) && pageAt(position) === target;
     if (!there) this._scrollTo(target, smooth);
     if (there || !smooth || this._reducedMotion) {
       this._readPosition();
@@ -372,7 +373,7 @@ export class PageCarousel extends LitElement {
     passive: true,
     handleEvent: (): void => {
       this._dom.noteScroll();
-      if (!isWholePage(this._readPosition())) this._setMoving(true);
+      if (!isWholePage(this._readPosition(), this._pageWidthPx)) this._setMoving(true);
     },
   };
 
@@ -390,7 +391,7 @@ export class PageCarousel extends LitElement {
       // A glide that was cut short, or that ended outside the pages laid out: rest where it got.
       this._heading = null;
     }
-    if (isWholePage(position)) this._tryRest();
+    if (isWholePage(position, this._pageWidthPx)) this._tryRest();
     else this._settleOn(pageAt(position), true);
   }
 
@@ -398,7 +399,7 @@ export class PageCarousel extends LitElement {
   private _tryRest(): void {
     if (this._fingersDown || this._gesture.pressed || this._pointerId !== null) return;
     const position = this._position;
-    if (!isWholePage(position)) return;
+    if (!isWholePage(position, this._pageWidthPx)) return;
     const page = pageAt(position);
     if (this._heading !== null && this._heading !== page) return;
     this._heading = null;
