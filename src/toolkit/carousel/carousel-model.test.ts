@@ -6,6 +6,7 @@ import {
   createDragGesture,
   createPageTracker,
   isWholePage,
+  keptPagesCover,
   landingPage,
   lastSlot,
   nearbyPages,
@@ -114,6 +115,22 @@ describe('pages kept around the current one', () => {
     }
     // Every page in view is kept, with one to spare for a frame's move, and no more.
     expect(farthest).toBe(radius - 1);
+  });
+
+  it.each([
+    { name: 'at rest on the page they are kept around', fraction: 0.9, position: 7, covered: true },
+    { name: 'a swipe on to the next page', fraction: 0.9, position: 8, covered: true },
+    { name: 'a swipe back to the previous page', fraction: 0.9, position: 6, covered: true },
+    { name: 'a drag on past the next page', fraction: 0.9, position: 8.5, covered: false },
+    { name: 'a tablet’s next page', fraction: 0.271, position: 8, covered: true },
+    {
+      name: 'a tablet’s drag a page and a half on',
+      fraction: 0.271,
+      position: 8.5,
+      covered: false,
+    },
+  ])('pages kept around 7 cover $name: $covered', ({ fraction, position, covered }) => {
+    expect(keptPagesCover(7, pagesToCoverViewport(fraction), position, fraction)).toBe(covered);
   });
 
   it.each([0, -0.5, Number.NaN, 1.5])('a fraction of %s is taken as a full page', (fraction) => {

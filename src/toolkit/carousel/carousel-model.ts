@@ -49,6 +49,28 @@ export function pagesToCoverViewport(viewportFraction: number): number {
   return Math.ceil(1 / (2 * fraction)) + 1;
 }
 
+/**
+ * A move's pages could have scrolled this much further, in pages, by the time the page's script
+ * hears of it: the browser scrolls on without waiting for that script.
+ */
+export const SPARE_PAGES = 0.5;
+
+/**
+ * Whether the pages kept around `centre`, `radius` on either side, fill the view at `position`
+ * with `SPARE_PAGES` to spare each way. While they do, a move only scrolls and no page is
+ * rendered under it; the pages follow once it rests, or sooner if it goes further.
+ */
+export function keptPagesCover(
+  centre: number,
+  radius: number,
+  position: number,
+  viewportFraction: number,
+): boolean {
+  const fraction = viewportFraction > 0 && viewportFraction <= 1 ? viewportFraction : 1;
+  const reach = 1 / (2 * fraction) + SPARE_PAGES;
+  return position - reach >= centre - radius - 0.5 && position + reach <= centre + radius + 0.5;
+}
+
 /** Pages around `page` worth keeping in the DOM, oldest first, never past the backward limit. */
 export function nearbyPages(page: number, radius: number): number[] {
   const pages: number[] = [];

@@ -7,6 +7,7 @@ import {
   createDragGesture,
   createPageTracker,
   isWholePage,
+  keptPagesCover,
   keyStep,
   landingPage,
   lastSlot,
@@ -155,6 +156,8 @@ export class PageCarousel extends LitElement {
 
   /** The absolute page now current; it changes only at a half-way crossing. */
   @state() private _page = 0;
+  /** The page the pages kept in the DOM are centred on: the page at rest, mostly. */
+  @state() private _keptAround = 0;
   /** The scroll room the pages are laid out in. */
   @state() private _room = scrollRoom(0);
   /** The polite live region's text: the page last settled on, once it has changed. */
@@ -202,6 +205,8 @@ export class PageCarousel extends LitElement {
   private _pointerId: number | null = null;
   private _pointerType = '';
   private _suppressClick = false;
+  /** Counts the carousel's moves and rests, so a rest that another move overtook ends nothing. */
+  private _restsDone = 0;
   /** The absolute page the live region last named; the first page shown is not announced. */
   private _announcedPage = 0;
 
@@ -230,7 +235,7 @@ export class PageCarousel extends LitElement {
     // (Lit's `repeat` would move nothing either, but leaks a marker comment per removed slide.)
     this._pages =
       this.itemCount > 0
-        ? nearbyPages(this._page, this._radius).sort(
+        ? nearbyPages(this._keptAround, this._radius).sort(
             (a, b) => wrapIndex(a, slotCount) - wrapIndex(b, slotCount),
           )
         : [];
@@ -318,9 +323,15 @@ export class PageCarousel extends LitElement {
       return this._position;
     }
     const position = this._scrollerPosition();
-    if (position !== this._position) this._direction = Math.sign(position - this._position);
+    // Offsets rounded to the pixel jitter by a fraction of one; only a real move has a direction.
+    if (!isWholePage(position - this._position, this._pageWidthPx)) {
+      this._direction = Math.sign(position - this._position);
+    }
     this._position = position;
     this._tracker.moveTo(position);
+    if (!keptPagesCover(this._keptAround, this._radius, position, this.viewportFraction)) {
+      this._keptAround = pageAt(position);
+    }
     return position;
   }
 
@@ -349,17 +360,20 @@ export class PageCarousel extends LitElement {
       this._scrollTo(this._position, false);
       return;
     }
-    this._settleOn(
-      this._heading ??
-        landingPage(this._position, this.moving ? this._direction : 0, this._pageWidthPx),
-      false,
+    // The position was read in the layout placed before, and is as exact as its pixels were.
+    const readIn = placed ?? layout;
+    const landing = landingPage(
+      this._position,
+      this.moving ? this._direction : 0,
+      readIn.widthPx * readIn.fraction,
     );
+    this._settleOn(this._heading ?? landing, false);
   }
 
   /** Glides (or, when `smooth` is false or motion is reduced, jumps) to a whole page. */
   private _settleOn(target: number, smooth: boolean): void {
     this._heading = target;
-    this._setMoving(true);
+    this._startMoving();
     const position = this._scrollerPosition();
     const there = isWholePage(position, this._pageWidthPx) && pageAt(position) === target;
     if (!there) this._scrollTo(target, smooth);
@@ -373,7 +387,7 @@ export class PageCarousel extends LitElement {
     passive: true,
     handleEvent: (): void => {
       this._dom.noteScroll();
-      if (!isWholePage(this._readPosition(), this._pageWidthPx)) this._setMoving(true);
+      if (!isWholePage(this._readPosition(), this._pageWidthPx)) this._startMoving();
     },
   };
 
@@ -404,13 +418,37 @@ export class PageCarousel extends LitElement {
     if (this._heading !== null && this._heading !== page) return;
     this._heading = null;
     this._scroller.classList.remove(FREE_CLASS);
-    this._setMoving(false);
     this._announceRest(page);
-    if (needsRecentring(page, this._room)) this._room = scrollRoom(page);
+    this._endMoving(page);
   }
 
-  private _setMoving(moving: boolean): void {
-    this.toggleAttribute('moving', moving);
+  private _startMoving(): void {
+    this._restsDone++;
+    this.toggleAttribute('moving', true);
+  }
+
+  /**
+   * Finishes a rest on `page` a frame after the move's last one: the pages kept around it (and
+   * the scroll room, when it is due to be centred again) are rendered then, so the move's own
+   * frames carry no page's rendering; `moving` goes once they are drawn, so whoever waits for the
+   * rest finds the carousel quiet. A move that starts first keeps all of that for its own rest.
+   */
+  private _endMoving(page: number): void {
+    const rest = ++this._restsDone;
+    const afterFrame = () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => window.setTimeout(resolve));
+      });
+    void afterFrame()
+      .then(() => {
+        if (rest !== this._restsDone) return;
+        this._keptAround = page;
+        if (needsRecentring(page, this._room)) this._room = scrollRoom(page);
+        return this.updateComplete.then(afterFrame);
+      })
+      .then(() => {
+        if (rest === this._restsDone) this.toggleAttribute('moving', false);
+      });
   }
 
   private _onPageCrossed(page: number): void {
@@ -434,7 +472,7 @@ export class PageCarousel extends LitElement {
     handleEvent: (event: TouchEvent): void => {
       this._fingersDown = event.touches.length > 0;
       if (this._fingersDown) {
-        this._setMoving(true);
+        this._startMoving();
         // The browser's own scrolling takes over from a glide the carousel started.
         if (!this._reducedMotion) this._heading = null;
       } else {
@@ -455,7 +493,7 @@ export class PageCarousel extends LitElement {
     this._pointerId = event.pointerId;
     this._pointerType = event.pointerType;
     this._suppressClick = false;
-    this._setMoving(true);
+    this._startMoving();
     if (this._follows(event.pointerType)) this._gesture.press(event.clientX, event.clientY);
   };
 
