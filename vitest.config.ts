@@ -7,6 +7,7 @@ export default defineConfig({
       'emulator/**/*.test.ts',
       'scripts/**/*.test.ts',
       'harness/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     environment: 'node',
   },

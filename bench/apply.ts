@@ -1,7 +1,7 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { swipe, type AppPage } from '../harness/app-page.ts';
+import { PHONE, swipe, type AppPage } from '../harness/app-page.ts';
 import { currentWallpaper, waitForRest } from '../harness/queries.ts';
 import type { BenchWindow } from './probes.ts';
 import { openBenchPage, type BenchEnvironment, type Throttle } from './session.ts';
@@ -110,6 +110,15 @@ async function tap(app: AppPage, at: { x: number; y: number }): Promise<void> {
   await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * A touch on the current page's picture, which ends the fling the last swipe may have left
+ * running in Chromium: the next tap would otherwise be the one that stops it, and be swallowed.
+ */
+async function endFling(app: AppPage): Promise<void> {
+  await tap(app, { x: PHONE.width / 2, y: PHONE.height / 3 });
+  await waitForRest(app.page);
+}
+
 function appliedCount(app: AppPage): Promise<number> {
   return app.page.evaluate(() => (window as unknown as BenchWindow).__bench.appliedAt.length);
 }
@@ -132,6 +141,7 @@ export async function measureApply(
   const app = await openBenchPage(env, { throttle });
   try {
     await goTo(app, wallpaper.number, wallpaperCount);
+    await endFling(app);
     const option = await openSheet(app, wallpaper.number);
     await tap(app, option);
     await waitForApplied(app, 1);

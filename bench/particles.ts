@@ -15,6 +15,8 @@ export const STALL_MS = 200;
 export interface FrameCost {
   /** Frames the display showed over the window. */
   readonly frames: number;
+  /** All the page's main-thread work over the window, per second. */
+  readonly mainThreadMsPerSecond: number;
   readonly mainThreadMsPerFrame: number;
   readonly scriptMsPerFrame: number;
   readonly workerMsPerFrame: number;
@@ -25,16 +27,28 @@ export interface BackdropRun {
   readonly ours: FrameCost;
   readonly tsParticles: FrameCost;
   /** Frames the display showed while the main thread was stalled, of how many it should have. */
-  readonly stall: { readonly drawn: number; readonly expected: number };
+  readonly stall: { readonly shown: number; readonly expected: number };
 }
 
 function cost(window: FrameWindow): FrameCost {
   return {
-    frames: window.drawnAt.length,
+    frames: window.displayedAt.length,
+    mainThreadMsPerSecond: (window.mainThreadMs / window.durationMs) * 1000,
     mainThreadMsPerFrame: perFrame(window, window.mainThreadMs),
     scriptMsPerFrame: perFrame(window, window.scriptMs),
     workerMsPerFrame: perFrame(window, window.workerMs),
   };
+}
+
+/** Stops the app's backdrop and hides its canvas, so that nothing but the pages moves. */
+export async function stopBackdrop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const backdrop = document.querySelector('gw-home')?.shadowRoot?.querySelector('gw-particles');
+    const ours = backdrop?.shadowRoot?.querySelector('canvas');
+    if (!backdrop || !ours) throw new Error('The backdrop is not on the page.');
+    backdrop.frameClock = undefined;
+    ours.style.display = 'none';
+  });
 }
 
 /**
@@ -42,13 +56,12 @@ function cost(window: FrameWindow): FrameCost {
  * the settings the backdrop element was given.
  */
 async function swapInTsParticles(page: Page, script: string): Promise<void> {
+  await stopBackdrop(page);
   await page.evaluate(script);
   await page.evaluate(async (globalName) => {
     const backdrop = document.querySelector('gw-home')?.shadowRoot?.querySelector('gw-particles');
     const ours = backdrop?.shadowRoot?.querySelector('canvas');
     if (!backdrop || !ours) throw new Error('The backdrop is not on the page.');
-    backdrop.frameClock = undefined;
-    ours.style.display = 'none';
     const canvas = document.createElement('canvas');
     canvas.setAttribute('aria-hidden', 'true');
     ours.before(canvas);
@@ -59,13 +72,18 @@ async function swapInTsParticles(page: Page, script: string): Promise<void> {
   }, TS_PARTICLES_GLOBAL);
 }
 
-/** Keeps the page's main thread busy, as a long task of the app's own would. */
-function stallMainThread(page: Page): Promise<void> {
+/**
+ * Keeps the page's main thread busy, as a long task of the app's own would; returns when it
+ * began and ended, in milliseconds since the epoch.
+ */
+export function stallMainThread(page: Page): Promise<{ from: number; to: number }> {
   return page.evaluate((ms) => {
+    const from = performance.timeOrigin + performance.now();
     const end = performance.now() + ms;
     while (performance.now() < end) {
       // Busy on purpose.
     }
+    return { from, to: performance.timeOrigin + performance.now() };
   }, STALL_MS);
 }
 
@@ -78,14 +96,16 @@ export async function measureBackdrops(
   throttle: Throttle,
   tsParticlesScript: string,
 ): Promise<BackdropRun> {
-  const app = await openBenchPage(env, { throttle });
+  const app = await openBenchPage(env, { throttle, probes: 'none' });
   try {
     // Idle frames only: the one-off loading of the overlays is not the backdrop's.
     await app.page.waitForTimeout(IDLE_LOAD_MS);
     const calibrationMs = await calibrate(app.page);
     const ours = cost(await recordFrames(app, env.browser, BACKDROP_WINDOW_MS));
     const stall = framesDuringLongestTask(
-      await recordFrames(app, env.browser, () => stallMainThread(app.page)),
+      await recordFrames(app, env.browser, async () => {
+        await stallMainThread(app.page);
+      }),
     );
     await swapInTsParticles(app.page, tsParticlesScript);
     // Lets tsParticles get past its first frames, which set it up.

@@ -30,11 +30,17 @@ export interface BenchWindow {
 }
 
 /**
+ * `timing`: paints, long tasks and long animation frames only, from performance observers.
+ * `all`: also the image count, the latest press and click, and what crosses the bridge.
+ */
+export type ProbeSet = 'timing' | 'all';
+
+/**
  * Runs in the page before any of its scripts (so it must not use anything from this module's
  * scope). It records into small lists only and wraps no animation frame, so the probes
  * themselves barely show up in the figures; frames are counted from a trace instead.
  */
-export function installProbes(): void {
+export function installProbes(set: ProbeSet): void {
   const win = window as unknown as BenchWindow;
   // Plugin calls other than an image are small and many; keeping them would grow the heap.
   const LARGE_MESSAGE = 64 * 1024;
@@ -91,6 +97,7 @@ export function installProbes(): void {
     const paint = entry as PerformanceEntry & { url: string; size: number };
     probe.contentfulPaints.push({ start: paint.startTime, url: paint.url, size: paint.size });
   });
+  if (set === 'timing') return;
 
   addEventListener(
     'pointerdown',

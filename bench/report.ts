@@ -1,12 +1,24 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+/** The same figure for a reference page in the same run. */
+export interface ReferenceFigure {
+  /** What the table calls the page. */
+  readonly name: string;
+  readonly value: number;
+  /** The row's value divided by this one (or by a floor under it, where the row says so). */
+  readonly ratio: number;
+}
+
 export interface Row {
   readonly figure: string;
+  /** How Chromium composited: 'software' or 'GPU'; null where the figure does not depend on it. */
+  readonly path: string | null;
   /** The CPU slowdown the figure was taken at; null where the machine's speed plays no part. */
   readonly throttle: number | null;
   readonly value: number;
   readonly unit: string;
+  readonly reference?: ReferenceFigure;
   /** The value over the calibration loop's time at the same throttle, for time figures. */
   readonly perCalibration?: number;
   readonly budget?: string;
@@ -16,6 +28,7 @@ export interface Row {
 
 function formatValue(value: number, unit: string): string {
   if (Number.isNaN(value)) return 'n/a';
+  if (value === Number.POSITIVE_INFINITY) return `∞${unit ? ` ${unit}` : ''}`;
   const digits =
     Math.abs(value) >= 100 || Number.isInteger(value)
       ? 0
@@ -29,11 +42,24 @@ function formatValue(value: number, unit: string): string {
 
 /** The rows as one plain-text table (also valid Markdown). */
 export function formatTable(rows: readonly Row[]): string {
-  const header = ['figure', 'CPU', 'value', '× calibration', 'budget', 'meets'];
+  const header = [
+    'figure',
+    'path',
+    'CPU',
+    'value',
+    'reference',
+    '÷ reference',
+    '× calibration',
+    'budget',
+    'meets',
+  ];
   const cells = rows.map((row) => [
     row.figure,
+    row.path ?? '',
     row.throttle === null ? '' : `${row.throttle}×`,
     formatValue(row.value, row.unit),
+    row.reference ? `${formatValue(row.reference.value, row.unit)} ${row.reference.name}` : '',
+    row.reference ? formatValue(row.reference.ratio, '×') : '',
     row.perCalibration === undefined || Number.isNaN(row.perCalibration)
       ? ''
       : row.perCalibration.toPrecision(3),

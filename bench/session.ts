@@ -4,7 +4,8 @@ import { startStaticServer, type StaticServer } from '../harness/static-server.t
 import { androidShellScript } from '../harness/android-shell-script.ts';
 import { newPhonePage, type AppPage } from '../harness/app-page.ts';
 import { launchChromium } from '../harness/browser.ts';
-import { calibrationLoopMs, installProbes } from './probes.ts';
+import { calibrationLoopMs, installProbes, type ProbeSet } from './probes.ts';
+import { REFERENCE_ROUTES, type ReferencePage } from './references.ts';
 
 /** Cross-origin isolation gives `performance.now()` its full precision. */
 export const ISOLATION_HEADERS = {
@@ -16,12 +17,16 @@ export const ISOLATION_HEADERS = {
 export const THROTTLES = [4, 1] as const;
 export type Throttle = (typeof THROTTLES)[number];
 
-/** How Chromium drew canvases in this run: on its GPU path (SwiftShader) or in software. */
-export type CanvasPath = 'GPU (SwiftShader)' | 'software';
+/**
+ * How Chromium composites and rasterises: in software (`--disable-gpu`), where the frame figures
+ * are the page's own, as on a phone whose GPU does the drawing; or on its GPU path on
+ * SwiftShader, where this machine's CPU also does a GPU's drawing for every frame.
+ */
+export type CompositingPath = 'software' | 'GPU';
 
 export interface BenchEnvironment {
   readonly browser: Browser;
-  readonly canvasPath: CanvasPath;
+  readonly path: CompositingPath;
   readonly server: StaticServer;
   readonly shellScript: string;
   /** Where Lighthouse finds the same Chromium. */
@@ -43,47 +48,38 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Whether this Chromium rasterises 2D canvases on its GPU path. */
-async function gpuCanvas(browser: Browser): Promise<boolean> {
-  const session = await browser.newBrowserCDPSession();
+/** Whether this machine's Chromium starts on its GPU path (SwiftShader), compositing on it. */
+export async function gpuPathAvailable(): Promise<boolean> {
+  let browser: Browser | undefined;
   try {
+    browser = await launchChromium([], { gpu: true });
+    const session = await browser.newBrowserCDPSession();
     const { gpu } = (await session.send('SystemInfo.getInfo')) as {
       gpu: { featureStatus: Record<string, string> };
     };
-    return gpu.featureStatus['2d_canvas'] === 'enabled';
+    return gpu.featureStatus.gpu_compositing === 'enabled';
+  } catch {
+    // No GPU process on this machine.
+    return false;
   } finally {
-    await session.detach();
+    await browser?.close();
   }
 }
 
 /**
- * Chromium on its GPU path where SwiftShader lets it start one (closer to a phone), in software
- * otherwise; the path that ran is reported with the figures.
+ * Serves the built app and the reference pages cross-origin isolated, and starts one Chromium
+ * on the software path for the figures that need no Chromium of their own.
  */
-async function launchBenchChromium(
-  args: readonly string[] = [],
-): Promise<{ browser: Browser; canvasPath: CanvasPath }> {
-  try {
-    const browser = await launchChromium(args, { gpu: true });
-    if (await gpuCanvas(browser)) return { browser, canvasPath: 'GPU (SwiftShader)' };
-    await browser.close();
-  } catch {
-    // No GPU process on this machine: software it is.
-  }
-  return { browser: await launchChromium(args), canvasPath: 'software' };
-}
-
-/** Serves the built app cross-origin isolated and starts one Chromium for the whole bench. */
 export async function startBenchEnvironment(root: string): Promise<BenchEnvironment> {
   const debuggingPort = await freePort();
-  const [server, { browser, canvasPath }, shellScript] = await Promise.all([
-    startStaticServer({ root, headers: ISOLATION_HEADERS }),
-    launchBenchChromium([`--remote-debugging-port=${debuggingPort}`]),
+  const [server, browser, shellScript] = await Promise.all([
+    startStaticServer({ root, headers: ISOLATION_HEADERS, routes: REFERENCE_ROUTES }),
+    launchChromium([`--remote-debugging-port=${debuggingPort}`]),
     androidShellScript(),
   ]);
   return {
     browser,
-    canvasPath,
+    path: 'software',
     server,
     shellScript,
     debuggingPort,
@@ -95,16 +91,17 @@ export async function startBenchEnvironment(root: string): Promise<BenchEnvironm
 }
 
 /**
- * Runs `use` with a Chromium of its own on the same server: pages in one Chromium share its GPU
- * process, which is what limits pages running side by side.
+ * Runs `use` with a Chromium of its own on the same server, on `path`: pages in one Chromium
+ * share its GPU process and its budget for decoded images.
  */
 export async function withOwnBrowser<T>(
   env: BenchEnvironment,
   use: (own: BenchEnvironment) => Promise<T>,
+  path: CompositingPath = env.path,
 ): Promise<T> {
-  const browser = await launchChromium([], { gpu: env.canvasPath !== 'software' });
+  const browser = await launchChromium([], { gpu: path === 'GPU' });
   try {
-    return await use({ ...env, browser, close: () => browser.close() });
+    return await use({ ...env, browser, path, close: () => browser.close() });
   } finally {
     await browser.close();
   }
@@ -116,6 +113,13 @@ export interface BenchPage extends AppPage {
 
 export interface BenchPageOptions {
   readonly throttle: Throttle;
+  /** A reference page instead of the app, which then runs without the Android shell. */
+  readonly reference?: ReferencePage;
+  /**
+   * What the page records of itself: everything, only its paints and long tasks, or nothing,
+   * for figures the probes' own work would add to.
+   */
+  readonly probes?: ProbeSet | 'none';
   /** Only prepare the page: the start figure loads it itself. */
   readonly blank?: boolean;
 }
@@ -124,17 +128,25 @@ export async function setThrottle(page: AppPage, rate: number): Promise<void> {
   await page.cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** Where the page lives on the bench's server. */
+export function benchPageUrl(env: BenchEnvironment, reference?: ReferencePage): string {
+  return reference ? new URL(reference.path, env.server.url).href : env.server.url;
+}
+
 /**
- * A fresh phone-sized context (so a cold cache) with touch, the emulated Android shell and the
- * probes, throttled before the app's first byte arrives.
+ * A fresh phone-sized context (so a cold cache) with touch, the emulated Android shell (for the
+ * app) and the probes, throttled before the page's first byte arrives.
  */
 export async function openBenchPage(
   env: BenchEnvironment,
   options: BenchPageOptions,
 ): Promise<BenchPage> {
   const { page, context, console: consoleLines, errors } = await newPhonePage(env.browser);
-  await page.addInitScript(`window.__androidShellOptions = {};\n${env.shellScript}`);
-  await page.addInitScript(installProbes);
+  if (!options.reference) {
+    await page.addInitScript(`window.__androidShellOptions = {};\n${env.shellScript}`);
+  }
+  const probes = options.probes ?? 'all';
+  if (probes !== 'none') await page.addInitScript(installProbes, probes);
   const cdp = await context.newCDPSession(page);
   const app: BenchPage = {
     page,
@@ -148,12 +160,15 @@ export async function openBenchPage(
   await cdp.send('Performance.enable');
   await setThrottle(app, options.throttle);
   if (options.blank) return app;
-  await page.goto(env.server.url);
+  await page.goto(benchPageUrl(env, options.reference));
   await waitForSettledApp(page);
   return app;
 }
 
-/** Until the gallery shows and every wallpaper in the page has loaded, then a little longer. */
+/**
+ * Until the gallery (or the reference carousel) shows and every wallpaper in the page has loaded,
+ * then a little longer.
+ */
 export async function waitForSettledApp(page: Page): Promise<void> {
   await page.getByRole('region', { name: 'Wallpapers' }).waitFor();
   await page.waitForFunction(

@@ -1,5 +1,6 @@
 import type { BenchWindow } from './probes.ts';
-import { openBenchPage, type BenchEnvironment, type Throttle } from './session.ts';
+import type { ReferencePage } from './references.ts';
+import { benchPageUrl, openBenchPage, type BenchEnvironment, type Throttle } from './session.ts';
 
 /** Tasks longer than this block input; the part beyond it counts as blocking time. */
 export const LONG_TASK_MS = 50;
@@ -16,11 +17,18 @@ export interface StartRun {
   readonly longFrames: BenchWindow['__bench']['longFrames'];
 }
 
-/** A cold load in a fresh context: first paints and the blocking time after the first one. */
-export async function measureStart(env: BenchEnvironment, throttle: Throttle): Promise<StartRun> {
-  const app = await openBenchPage(env, { throttle, blank: true });
+/**
+ * A cold load of the app or a reference page in a fresh context: first paints and the blocking
+ * time after the first one, from performance observers and nothing else in the page.
+ */
+export async function measureStart(
+  env: BenchEnvironment,
+  throttle: Throttle,
+  reference?: ReferencePage,
+): Promise<StartRun> {
+  const app = await openBenchPage(env, { throttle, reference, probes: 'timing', blank: true });
   try {
-    await app.page.goto(env.server.url);
+    await app.page.goto(benchPageUrl(env, reference));
     await app.page.waitForFunction(
       () =>
         (window as unknown as BenchWindow).__bench.contentfulPaints.some((paint) =>

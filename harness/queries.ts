@@ -36,35 +36,62 @@ export function imagesWithSource(page: Page): Promise<number> {
   });
 }
 
+/** How long a carousel may take to come to rest before the probe gives up. */
+const REST_TIMEOUT_MS = 30_000;
+
 /**
- * Waits until the carousel has come to rest: a page centred on the screen and no slide moved
- * since the previous frame. The check runs once a frame and returns a plain boolean (a promise
- * would count as a result at once, whatever it resolved to), keeping the last frame's positions
- * on the window under a key of its own.
+ * Waits until the carousel has come to rest on a whole page. The carousel (`gw-carousel`, in
+ * the document or any shadow root) carries the `moving` attribute while a drag or a settle is
+ * under way; the probe waits for it to go with a MutationObserver, so it costs nothing per
+ * frame, then checks once that a page is centred in the carousel.
  */
 export async function waitForRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (key) => {
-      const slides: DOMRect[] = [];
-      const visit = (root: Document | ShadowRoot) => {
-        for (const element of root.querySelectorAll('*')) {
-          if (element.getAttribute('aria-roledescription') === 'slide') {
-            slides.push(element.getBoundingClientRect());
+  const outcome = await page.evaluate(
+    (timeoutMs) =>
+      new Promise<string>((resolve) => {
+        const find = (root: Document | ShadowRoot): Element | null => {
+          const found = root.querySelector('gw-carousel');
+          if (found) return found;
+          for (const element of root.querySelectorAll('*')) {
+            const inner = element.shadowRoot && find(element.shadowRoot);
+            if (inner) return inner;
           }
-          if (element.shadowRoot) visit(element.shadowRoot);
+          return null;
+        };
+        const carousel = find(document);
+        if (!carousel) {
+          resolve('no carousel on the page');
+          return;
         }
-      };
-      visit(document);
-      const centred = slides.some(
-        ({ left, width }) => Math.abs(left + width / 2 - window.innerWidth / 2) < 0.5,
-      );
-      const positions = slides.map(({ left }) => left).join('|');
-      const store = window as unknown as Record<string, string | undefined>;
-      const still = store[key] === positions;
-      store[key] = positions;
-      return centred && still;
-    },
-    `__restProbe${String(Math.random()).slice(2)}`,
-    { polling: 'raf' },
+        const centred = () => {
+          const box = carousel.getBoundingClientRect();
+          const middle = box.left + box.width / 2;
+          const slides = (carousel.shadowRoot ?? carousel).querySelectorAll(
+            '[aria-roledescription="slide"]',
+          );
+          return [...slides].some((slide) => {
+            const { left, width } = slide.getBoundingClientRect();
+            return Math.abs(left + width / 2 - middle) < 0.5;
+          });
+        };
+        const finish = (outcome: string) => {
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(outcome);
+        };
+        const finishIfStill = () => {
+          if (!carousel.hasAttribute('moving')) {
+            finish(centred() ? 'at rest' : 'at rest between two pages');
+          }
+        };
+        const observer = new MutationObserver(finishIfStill);
+        const timer = setTimeout(() => {
+          finish(`still moving after ${timeoutMs} ms`);
+        }, timeoutMs);
+        observer.observe(carousel, { attributes: true, attributeFilter: ['moving'] });
+        finishIfStill();
+      }),
+    REST_TIMEOUT_MS,
   );
+  if (outcome !== 'at rest') throw new Error(`The carousel did not come to rest: ${outcome}.`);
 }

@@ -6,6 +6,7 @@ import {
   startHarness,
   swipe,
   type AppHarness,
+  type AppPage,
 } from '../../harness/app-page';
 import {
   currentWallpaper,
@@ -62,19 +63,19 @@ describe('the gallery', () => {
   test.each([
     {
       name: 'a full swipe reports once',
-      drag: (app: Parameters<typeof swipe>[0]) => swipe(app, { dx: NEXT }),
+      drag: (app: AppPage) => swipe(app, { dx: NEXT }),
       reports: [1],
       ends: 2,
     },
     {
       name: 'a short drag reports nothing',
-      drag: (app: Parameters<typeof swipe>[0]) => dragOutAndBack(app, -100),
+      drag: (app: AppPage) => dragOutAndBack(app, -100),
       reports: [],
       ends: 1,
     },
     {
       name: 'a drag past half-way and back reports twice',
-      drag: (app: Parameters<typeof swipe>[0]) => dragOutAndBack(app, -260),
+      drag: (app: AppPage) => dragOutAndBack(app, -260),
       reports: [1, 0],
       ends: 1,
     },
@@ -126,6 +127,48 @@ describe('the gallery', () => {
       await app.context.close();
     },
   );
+
+  test.each([
+    {
+      name: 'a swipe',
+      move: (app: AppPage) => swipe(app, { dx: NEXT }),
+      steps: ['moving', 'pointerup', 'at rest'],
+    },
+    {
+      name: 'an arrow key',
+      move: async (app: AppPage) => {
+        await app.page.getByRole('region', { name: 'Wallpapers' }).focus();
+        await app.page.keyboard.press('ArrowRight');
+      },
+      steps: ['moving', 'at rest'],
+    },
+  ])('$name marks the carousel moving until it rests on the next page', async ({ move, steps }) => {
+    const app = await openApp(harness);
+    await waitForRest(app.page);
+    // What happens to the carousel's `moving` attribute, in order, and where the pages stand
+    // when it goes.
+    await app.page.locator('gw-carousel').evaluate((carousel) => {
+      const seen: string[] = [];
+      (window as unknown as { __motion: string[] }).__motion = seen;
+      new MutationObserver(() => {
+        if (carousel.hasAttribute('moving')) seen.push('moving');
+        else {
+          const slide = carousel.shadowRoot?.querySelector('[aria-label="2 of 29"]');
+          const left = slide?.getBoundingClientRect().left ?? Number.NaN;
+          seen.push(Math.abs(left - innerWidth * 0.05) < 0.5 ? 'at rest' : `stopped at ${left}`);
+        }
+      }).observe(carousel, { attributes: true, attributeFilter: ['moving'] });
+      carousel.addEventListener('pointerup', () => seen.push('pointerup'), { capture: true });
+    });
+    await move(app);
+    await waitForRest(app.page);
+    const seen = await app.page.evaluate(
+      () => (window as unknown as { __motion: string[] }).__motion,
+    );
+    expect(seen).toEqual(steps);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    await app.context.close();
+  });
 
   test('each page has a named save button that keyboard users can reach', async () => {
     const app = await openApp(harness);

@@ -40,6 +40,10 @@ function preventNativeDrag(event: DragEvent): void {
  * An endless horizontal carousel of full-size pages, swiped by touch or mouse and stepped by the
  * arrow keys. Only the pages around the current one exist; the frames of a drag or a settle only
  * move them, and the pages are re-rendered only when the current page changes.
+ *
+ * While a drag or a settle is under way the element carries the boolean `moving` attribute; it
+ * goes once the carousel is at rest on a whole page, so others can wait for that without
+ * watching every frame.
  */
 @customElement('gw-carousel')
 export class PageCarousel extends LitElement {
@@ -123,7 +127,10 @@ export class PageCarousel extends LitElement {
   private readonly _frames = new CarouselFrameLoop(this, (nowMs) => {
     const running = this._engine.update(nowMs);
     this._dom.writePosition(this._engine.position);
-    if (!running) this._announceRest();
+    if (!running) {
+      this._reflectMoving();
+      this._announceRest();
+    }
     return running;
   });
   private _widthPx = 0;
@@ -135,6 +142,7 @@ export class PageCarousel extends LitElement {
   private _pages: number[] = [];
   private _pointerId: number | null = null;
   private _pointerType = '';
+  private _dragging = false;
   private _suppressClick = false;
   /** The absolute page the live region last named; the first page shown is not announced. */
   private _announcedPage = 0;
@@ -243,6 +251,8 @@ export class PageCarousel extends LitElement {
     if (result === 'drag-start') {
       capturePointer(this._viewport, event.pointerId);
       this._suppressClick = true;
+      this._dragging = true;
+      this._reflectMoving();
     }
     this._dom.writePosition(this._engine.position);
   };
@@ -259,13 +269,19 @@ export class PageCarousel extends LitElement {
 
   private _endGesture(needsFrames: boolean): void {
     this._pointerId = null;
+    this._dragging = false;
     this._settle(needsFrames);
   }
 
   private _settle(needsFrames: boolean): void {
     this._dom.writePosition(this._engine.position);
+    this._reflectMoving();
     if (needsFrames) this._frames.start();
     else this._announceRest();
+  }
+
+  private _reflectMoving(): void {
+    this.toggleAttribute('moving', this._dragging || this._engine.animating);
   }
 
   /** Names the page the carousel has come to rest on, if it differs from the last one named. */
