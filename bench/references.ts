@@ -46,6 +46,6 @@ export function nativeCarousel(swipes: number, wallpaperCount: number): Referenc
 }
 
 export const BARE_IMAGE: ReferencePage = {
-  name: 'bare <img>',
+  name: 'bare image',
   path: `bench/${BARE_IMAGE_FILE}`,
 };

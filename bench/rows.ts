@@ -235,7 +235,7 @@ function startPlans(starts: Paired<StartRun>): RowPlan[] {
       unit: 'ms',
       calibrated: true,
       ...both((run) => run.largestContentfulPaintMs),
-      budget: atMost(1.5, '× bare <img>'),
+      budget: atMost(1.5, '× bare image'),
       budgetOnRatio: true,
     },
     {

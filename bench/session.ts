@@ -18,9 +18,9 @@ export const THROTTLES = [4, 1] as const;
 export type Throttle = (typeof THROTTLES)[number];
 
 /**
- * How Chromium composites and rasterises: in software (`--disable-gpu`), whose cost is the page's
- * own, as on a phone whose GPU does the drawing; or on its GPU path on SwiftShader, where this
- * machine's CPU also does a GPU's work for every frame.
+ * How Chromium composites and rasterises: in software (`--disable-gpu`), where the frame figures
+ * are the page's own, as on a phone whose GPU does the drawing; or on its GPU path on
+ * SwiftShader, where this machine's CPU also does a GPU's drawing for every frame.
  */
 export type CompositingPath = 'software' | 'GPU';
 

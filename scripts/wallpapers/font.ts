@@ -78,16 +78,26 @@ interface TextLayout {
   readonly tracking?: number;
 }
 
-// Lays out a line of text centred on x with its cap top at y; returns pixel polylines.
-export function layoutText(text: string, { x, y, size, tracking = 0.2 }: TextLayout) {
-  const glyphs = Array.from(text, (character) => {
+function glyphsOf(text: string): Glyph[] {
+  return Array.from(text, (character) => {
     const glyph = GLYPHS[character];
     if (!glyph) throw new Error(`No glyph for "${character}"`);
     return glyph;
   });
-  const advance =
-    glyphs.reduce((sum, glyph) => sum + glyph.width, 0) + tracking * (glyphs.length - 1);
-  let penX = x - (advance * size) / 2;
+}
+
+/** How wide a line of text is set, in pixels, from its first glyph's left to its last's right. */
+export function textWidth(text: string, size: number, tracking = 0.2): number {
+  const glyphs = glyphsOf(text);
+  return (
+    (glyphs.reduce((sum, glyph) => sum + glyph.width, 0) + tracking * (glyphs.length - 1)) * size
+  );
+}
+
+// Lays out a line of text centred on x with its cap top at y; returns pixel polylines.
+export function layoutText(text: string, { x, y, size, tracking = 0.2 }: TextLayout) {
+  const glyphs = glyphsOf(text);
+  let penX = x - textWidth(text, size, tracking) / 2;
   const polylines: Point[][] = [];
   for (const glyph of glyphs) {
     for (const line of flattenGlyphPath(glyph.path))

@@ -9,6 +9,7 @@ import {
   type Point,
   polygon,
   roughen,
+  smoothPath,
   verticalFill,
 } from '../primitives.ts';
 import {
@@ -33,7 +34,7 @@ import {
   paintWindowLight,
 } from '../buildings.ts';
 import { paintFireflies, paintFirefly, paintHangingLantern } from '../lights.ts';
-import { paintText } from '../font.ts';
+import { paintText, textWidth } from '../font.ts';
 
 export function snowyVillage(ctx: Ctx, rng: Rng): void {
   paintSky(ctx, '#1a2a4e 0%, #4a6a9a 45%, #b8c4e0 72%, #e8d4e4 80%', 0, 1700);
@@ -274,65 +275,135 @@ export function ironGateKeep(ctx: Ctx, rng: Rng): void {
   paintVignette(ctx, 0.55);
 }
 
-// The title poster's fortress stands square and symmetric, unlike the lakeside castle:
-// a broad battlemented keep between twin needle spires, round domed towers at the corners.
+// The title poster's fortress stands square and symmetric, unlike the lakeside castle: a broad
+// battlemented keep between twin needle spires, round domed towers at the corners. The keep has
+// no roof of its own, so the moon rising behind it shows whole between the spires.
 const TITLE_FORTRESS: readonly CastleTower[] = [
-  { dx: -250, width: 110, height: 380, roof: 'dome' },
-  { dx: 250, width: 110, height: 380, roof: 'dome' },
-  { dx: -120, width: 64, height: 600, roof: 'spire' },
-  { dx: 120, width: 64, height: 600, roof: 'spire' },
-  { dx: 0, width: 190, height: 430, roof: 'battlements' },
-  { dx: 0, width: 70, height: 640, roof: 'cone' },
+  { dx: -275, width: 112, height: 360, roof: 'dome' },
+  { dx: 275, width: 112, height: 360, roof: 'dome' },
+  { dx: -178, width: 66, height: 470, roof: 'spire' },
+  { dx: 178, width: 66, height: 470, roof: 'spire' },
+  { dx: 0, width: 210, height: 400, roof: 'battlements' },
 ];
 
+const TITLE_CX = 540;
+
+// "GLOAMWICK 3" on one line, the 3 about twice the letters' height and centred on them: low
+// enough to fit between a lock screen's clock and a home screen's first row of icons.
+function paintTitle(ctx: Ctx): void {
+  const word = { size: 72, tracking: 0.22 };
+  const three = { size: 140, gap: 26 };
+  const middle = 1175;
+  const wordWidth = textWidth('GLOAMWICK', word.size, word.tracking);
+  const left = TITLE_CX - (wordWidth + three.gap + textWidth('3', three.size)) / 2;
+  paintText(ctx, 'GLOAMWICK', {
+    x: left + wordWidth / 2,
+    y: middle - word.size / 2,
+    ...word,
+    colour: '#ffe2a8',
+    glow: '#ff9a50',
+  });
+  paintText(ctx, '3', {
+    x: left + wordWidth + three.gap + textWidth('3', three.size) / 2,
+    y: middle - three.size / 2,
+    size: three.size,
+    colour: '#ffd27a',
+    glow: '#ff8a3c',
+    weight: 0.065,
+  });
+}
+
+// The road from the gate winds down the hill towards the viewer, widening as it nears, lit by
+// the gate above.
+function paintGatePath(ctx: Ctx, gateY: number): void {
+  const bends: Point[] = [
+    [TITLE_CX, gateY],
+    [TITLE_CX + 70, gateY + 90],
+    [TITLE_CX - 80, gateY + 200],
+    [TITLE_CX + 90, gateY + 330],
+    [TITLE_CX - 20, H + 20],
+  ];
+  const centre = smoothPath(bends, 3);
+  const halfWidth = ([, y]: Point) => lerp(16, 170, ((y - gateY) / (H - gateY)) ** 1.4);
+  const left = centre.map((point): Point => [point[0] - halfWidth(point), point[1]]);
+  const right = centre.map((point): Point => [point[0] + halfWidth(point), point[1]]);
+  ctx.fillStyle = verticalFill(ctx, gateY, H, '#5a3444', '#120816');
+  polygon(ctx, [...left, ...right.reverse()]);
+  ctx.fill();
+  paintGlow(ctx, TITLE_CX, gateY + 10, 160, '#ffb060', 0.45, 0.4);
+}
+
+// A lock screen's clock covers the upper third and a home screen's dock the foot, so the whole
+// poster lives in the band between: the title just below the clock, the fortress under it on
+// its hill, the rising moon behind the keep. Above, only a calm sky for the clock to stand on.
 export function titlePosterCastle(ctx: Ctx, rng: Rng): void {
-  paintSky(ctx, '#120a2a 0%, #3a1e5a 35%, #a0508a 62%, #f0a060 78%, #ffd08a 85%', 0, 2000);
-  paintStars(ctx, rng, { count: 200, bottom: 900 });
+  paintSky(
+    ctx,
+    '#0c0722 0%, #1e1040 30%, #3a1e5a 48%, #8a4280 64%, #e08a66 76%, #ffcf8a 82%',
+    0,
+    2000,
+  );
+  paintStars(ctx, rng, { count: 235, bottom: 1250, maxSize: 3 });
+  paintClouds(ctx, rng, {
+    y: 1010,
+    spread: 90,
+    count: 6,
+    colour: '#4a2462',
+    light: '#a05a8a',
+    alpha: 0.3,
+    blur: 16,
+    minWidth: 300,
+    maxWidth: 620,
+  });
   paintMoon(ctx, rng, {
-    x: 540,
-    y: 1560,
-    radius: 280,
+    x: TITLE_CX,
+    y: 1590,
+    radius: 225,
     colour: '#fff0d4',
     glow: '#ffc890',
-    glowRadius: 950,
+    glowRadius: 760,
   });
   paintClouds(ctx, rng, {
-    y: 1300,
-    count: 7,
+    y: 1660,
+    spread: 60,
+    count: 8,
     colour: '#8a3a6a',
     light: '#ffb080',
-    alpha: 0.45,
-    blur: 18,
+    alpha: 0.35,
+    blur: 14,
+    minWidth: 260,
+    maxWidth: 520,
   });
-  fillBelow(ctx, hillLine(rng, { baseY: 1990, amplitude: 40, waves: 0.8 }), '#150a22');
+  paintRanges(ctx, rng, {
+    count: 2,
+    topY: 1840,
+    bottomY: 1900,
+    amplitude: 60,
+    far: '#8a4a78',
+    near: '#4a2248',
+    haze: '#ffb48a',
+    fogAlpha: 0.25,
+    smooth: true,
+  });
+  // The hill is level under the fortress and falls away beyond its corner towers.
+  const crest = 1950;
+  const hill = hillLine(rng, { baseY: crest, amplitude: 8, waves: 1.2 }).map(([x, y]): Point => [
+    x,
+    y + Math.max(0, Math.abs(x - TITLE_CX) - 330) ** 2 / 320,
+  ]);
+  fillBelow(ctx, hill, verticalFill(ctx, crest, H, '#150a22', '#07030e'));
   paintCastle(ctx, rng, {
-    cx: 540,
-    baseY: 1990,
-    scale: 1.05,
+    cx: TITLE_CX,
+    baseY: crest + 12,
+    scale: 0.95,
     fill: '#150a22',
     windowColour: '#ffcc70',
     litChance: 0.6,
     towers: TITLE_FORTRESS,
     halfWall: 300,
   });
-  fillToBottom(ctx, 1980, '#150a22', '#07030e');
-  // The title sits below a lock screen's clock, above the fortress.
-  paintText(ctx, 'GLOAMWICK', {
-    x: 540,
-    y: 760,
-    size: 84,
-    tracking: 0.26,
-    colour: '#ffe2a8',
-    glow: '#ff9a50',
-  });
-  paintText(ctx, '3', {
-    x: 540,
-    y: 920,
-    size: 230,
-    colour: '#ffd27a',
-    glow: '#ff8a3c',
-    weight: 0.07,
-  });
-  paintFireflies(ctx, rng, { count: 24, y0: 2040, y1: 2350, colour: '#ffd27a', size: 4 });
+  paintGatePath(ctx, crest + 12);
+  paintTitle(ctx);
+  paintFireflies(ctx, rng, { count: 22, y0: 2060, y1: 2360, colour: '#ffd27a', size: 4 });
   paintVignette(ctx, 0.45);
 }
