@@ -418,7 +418,6 @@ export class PageCarousel extends LitElement {
     if (this._heading !== null && this._heading !== page) return;
     this._heading = null;
     this._scroller.classList.remove(FREE_CLASS);
-    this._announceRest(page);
     this._endMoving(page);
   }
 
@@ -429,9 +428,10 @@ export class PageCarousel extends LitElement {
 
   /**
    * Finishes a rest on `page` a frame after the move's last one: the pages kept around it (and
-   * the scroll room, when it is due to be centred again) are rendered then, so the move's own
-   * frames carry no page's rendering; `moving` goes once they are drawn, so whoever waits for the
-   * rest finds the carousel quiet. A move that starts first keeps all of that for its own rest.
+   * the scroll room, when it is due to be centred again) are rendered then and the live region
+   * names the page, so the move's own frames carry no rendering; `moving` goes once they are
+   * drawn, so whoever waits for the rest finds the carousel quiet. A move that starts first keeps
+   * all of that for its own rest.
    */
   private _endMoving(page: number): void {
     const rest = ++this._restsDone;
@@ -443,6 +443,7 @@ export class PageCarousel extends LitElement {
       .then(() => {
         if (rest !== this._restsDone) return;
         this._keptAround = page;
+        this._announceRest(page);
         if (needsRecentring(page, this._room)) this._room = scrollRoom(page);
         return this.updateComplete.then(afterFrame);
       })
