@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { frameStates, missedShares } from './frames.ts';
+import { frameStates, missedShares, windowOf } from './frames.ts';
+import type { TraceEvent } from './tracing.ts';
 
 /** One compositor report of refresh `sequence`, as Chromium traces it. */
 const report = (sequence: number, state: string, affectsSmoothness = false) => ({
@@ -63,5 +64,41 @@ describe('missedShares', () => {
       dropped: Number.NaN,
       partial: Number.NaN,
     });
+  });
+});
+
+describe('windowOf', () => {
+  /** A task on the page's main thread (or another thread's), times in microseconds. */
+  const task = (ts: number, dur: number, tid = 1): TraceEvent => ({
+    ph: 'X',
+    pid: 7,
+    tid,
+    name: 'ThreadControllerImpl::RunTask',
+    ts,
+    dur,
+  });
+  const mark = (name: string, ts: number): TraceEvent => ({ ph: 'R', pid: 7, tid: 1, name, ts });
+
+  test.each([
+    {
+      name: "leaves out the rest of the bench's scripts that set the marks",
+      events: [
+        task(1000, 3000),
+        task(1500, 500),
+        mark('bench-window-start', 2000),
+        task(900, 5000, 2),
+        task(10_000, 200),
+        task(20_000, 4000),
+        mark('bench-window-end', 21_000),
+      ],
+      window: { from: 4, to: 20 },
+    },
+    {
+      name: 'keeps a mark that no traced task holds as it stands',
+      events: [mark('bench-window-start', 2000), mark('bench-window-end', 21_000)],
+      window: { from: 2, to: 21 },
+    },
+  ])('$name', ({ events, window }) => {
+    expect(windowOf(events)).toEqual({ pid: 7, tid: 1, ...window });
   });
 });

@@ -145,8 +145,22 @@ function coveredMs(spans: readonly Span[]): number {
   return total;
 }
 
-/** The window's two marks: on the trace's clock, in the page's renderer and on its main thread. */
-function windowMarks(events: readonly TraceEvent[]): {
+/** The outermost main-thread task that ran at `at` (trace clock, ms), if any. */
+function taskAt(tasks: readonly TraceEvent[], at: number): TraceEvent | undefined {
+  return tasks
+    .filter((task) => task.ts / 1000 <= at && at <= (task.ts + (task.dur ?? 0)) / 1000)
+    .reduce<TraceEvent | undefined>(
+      (outer, task) => (outer === undefined || (task.dur ?? 0) > (outer.dur ?? 0) ? task : outer),
+      undefined,
+    );
+}
+
+/**
+ * The window between the two marks, on the trace's clock, in the page's renderer and on its main
+ * thread. Each mark is set by a script the bench runs in the page; the rest of that script's task
+ * is the bench's, so the window opens once the first has ended and closes as the second begins.
+ */
+export function windowOf(events: readonly TraceEvent[]): {
   pid: number;
   tid: number;
   from: number;
@@ -155,7 +169,18 @@ function windowMarks(events: readonly TraceEvent[]): {
   const start = events.find((event) => event.name === WINDOW_START);
   const end = events.find((event) => event.name === WINDOW_END);
   if (!start || !end) throw new Error('The trace lacks the marks around its window.');
-  return { pid: start.pid, tid: start.tid, from: start.ts / 1000, to: end.ts / 1000 };
+  const { pid, tid } = start;
+  const tasks = events.filter(
+    (event) => event.ph === 'X' && event.name === TASK && event.pid === pid && event.tid === tid,
+  );
+  const opening = taskAt(tasks, start.ts / 1000);
+  const closing = taskAt(tasks, end.ts / 1000);
+  return {
+    pid,
+    tid,
+    from: opening ? (opening.ts + (opening.dur ?? 0)) / 1000 : start.ts / 1000,
+    to: closing ? closing.ts / 1000 : end.ts / 1000,
+  };
 }
 
 /**
@@ -175,7 +200,7 @@ export async function recordFrames(
     await mark(app, WINDOW_END);
     return ((await scriptSeconds(app)) - before) * 1000;
   });
-  const { pid, tid, from, to } = windowMarks(events);
+  const { pid, tid, from, to } = windowOf(events);
   const inWindow = (event: TraceEvent) => event.ts / 1000 >= from && event.ts / 1000 <= to;
   const reports = events
     .filter((event) => event.name === 'PipelineReporter' && event.ph === 'b' && event.pid === pid)

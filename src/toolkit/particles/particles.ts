@@ -17,6 +17,12 @@ type Renderer =
  * the settings, reduced motion and whether the frame clock runs; elsewhere the same animation
  * runs here on the clock's frames. The canvas size follows a ResizeObserver, so no frame reads
  * layout.
+ *
+ * What the page's main thread still pays is the browser's own update of the canvas element for
+ * each frame the worker draws, a small task. Discs as elements moved by compositor animations
+ * would spare it, but every frame the page then renders for anything else would restyle all the
+ * discs, several milliseconds on a slow phone, and ticking them costs the compositor far more
+ * than the worker pays for drawing them.
  */
 @customElement('gw-particles')
 export class ParticleBackdrop extends LitElement {
