@@ -1,3 +1,5 @@
+import { afterNextFrame } from './toolkit/tasks';
+
 /** The first wallpaper as the page's own markup draws it, before any script has run. */
 export const BOOT_CARD_ID = 'boot-card';
 
@@ -10,7 +12,5 @@ export async function bootCardShown(doc: Document): Promise<void> {
   if (card instanceof HTMLImageElement) {
     await card.decode().catch(() => undefined);
   }
-  await new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve));
-  });
+  await afterNextFrame();
 }

@@ -1,4 +1,5 @@
 import { bootCardShown } from './boot-card';
+import { nextTask } from './toolkit/tasks';
 
 /**
  * The entry. The page's own markup shows the first wallpaper before any script; the app's
@@ -9,6 +10,6 @@ void bootCardShown(document)
   .then(() => import('./start-app'))
   // Its own task, apart from the script's evaluation, so the page can answer input in between.
   .then(async (app) => {
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTask();
     app.startApp();
   });

@@ -5,6 +5,7 @@ import type { Platform } from '../platform/platform';
 import '../toolkit/carousel/carousel';
 import { FrameClock } from '../toolkit/frame-clock';
 import type { OverlayLayer, SheetHandle } from '../toolkit/overlay-layer';
+import { nextTask } from '../toolkit/tasks';
 import { NO_SYSTEM_BARS, type SystemBarInsets } from './gallery-geometry';
 import { _HomeState, type WallpaperPage } from './home-state';
 import type {
@@ -157,6 +158,15 @@ export class Home extends LitElement implements HomeView {
     this.firstWallpaperShown = true;
     void import('../toolkit/particles/particles');
   };
+
+  /**
+   * The first render waits for a task of its own, so the gallery's start comes in short tasks
+   * that input and frames can come between, not one long one.
+   */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (!this.hasUpdated) await nextTask();
+    await super.scheduleUpdate();
+  }
 
   override render() {
     // First in reading order, as it sits at the top of the screen.

@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { toCss } from '../customcolors';
+import { nextTask } from '../toolkit/tasks';
 import type { BuildContext, Size } from './home-view';
 import type { PageLayout, WallpaperPage } from './home-state';
 
@@ -100,6 +101,15 @@ export class WallpaperPageView extends LitElement {
   @property({ type: Boolean, attribute: false }) holdImage = false;
 
   @state() private ripple: { x: number; y: number } | null = null;
+
+  /**
+   * The first render waits for a task of its own, so the gallery's start comes in short tasks
+   * that input and frames can come between, not one long one.
+   */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (!this.hasUpdated) await nextTask();
+    await super.scheduleUpdate();
+  }
 
   override render() {
     const { page, layout } = this;

@@ -2,6 +2,7 @@ import { LitElement, css, html, nothing, type PropertyValues, type TemplateResul
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { capturePointer } from '../pointer-drag';
 import { visuallyHiddenStyles } from '../visually-hidden';
+import { afterNextFrame } from '../tasks';
 import { CarouselDom } from './carousel-dom';
 import {
   createDragGesture,
@@ -202,6 +203,13 @@ export class PageCarousel extends LitElement {
    */
   private _radius = pagesToCoverViewport(1);
   private _pages: number[] = [];
+  /**
+   * How many pages either side of the kept one have their content yet. The first render fills
+   * the current page only, then one more on each side every frame, so no one task lays them all
+   * out; once every kept page is filled it is infinite, and later pages fill as they come.
+   */
+  @state() private _filledRadius = 0;
+  private _fillQueued = false;
   private _pointerId: number | null = null;
   private _pointerType = '';
   private _suppressClick = false;
@@ -271,12 +279,26 @@ export class PageCarousel extends LitElement {
   }
 
   protected override updated(changed: PropertyValues): void {
+    if (this._filledRadius < this._radius && !this._fillQueued) this._fillNextRing();
     // The room moved under the pages, or the pages changed width: put the scroller back in place.
     // The first placement waits for the width to be observed after the frame's own layout, so
     // the first render forces no layout of its own.
     if (this._placedFor !== null && (changed.has('_room') || changed.has('viewportFraction'))) {
       this._syncScroll();
     }
+  }
+
+  private get _contentRadius(): number {
+    return Math.min(this._filledRadius, this._radius);
+  }
+
+  private _fillNextRing(): void {
+    this._fillQueued = true;
+    void afterNextFrame().then(() => {
+      this._fillQueued = false;
+      this._filledRadius =
+        this._filledRadius + 1 >= this._radius ? Number.POSITIVE_INFINITY : this._filledRadius + 1;
+    });
   }
 
   private _renderSlide(page: number): TemplateResult {
@@ -292,7 +314,7 @@ export class PageCarousel extends LitElement {
         ?inert=${!current}
         style="--gw-slot: ${slotOf(page, this._room)}"
       >
-        ${this.renderPage(index)}
+        ${Math.abs(page - this._keptAround) <= this._contentRadius ? this.renderPage(index) : nothing}
       </div>
     `;
   }
@@ -329,7 +351,7 @@ export class PageCarousel extends LitElement {
     }
     this._position = position;
     this._tracker.moveTo(position);
-    if (!keptPagesCover(this._keptAround, this._radius, position, this.viewportFraction)) {
+    if (!keptPagesCover(this._keptAround, this._contentRadius, position, this.viewportFraction)) {
       this._keptAround = pageAt(position);
     }
     return position;
@@ -435,17 +457,13 @@ export class PageCarousel extends LitElement {
    */
   private _endMoving(page: number): void {
     const rest = ++this._restsDone;
-    const afterFrame = () =>
-      new Promise((resolve) => {
-        requestAnimationFrame(() => window.setTimeout(resolve));
-      });
-    void afterFrame()
+    void afterNextFrame()
       .then(() => {
         if (rest !== this._restsDone) return;
         this._keptAround = page;
         this._announceRest(page);
         if (needsRecentring(page, this._room)) this._room = scrollRoom(page);
-        return this.updateComplete.then(afterFrame);
+        return this.updateComplete.then(afterNextFrame);
       })
       .then(() => {
         if (rest === this._restsDone) this.toggleAttribute('moving', false);
