@@ -2,7 +2,7 @@ import { LitElement, css, html, nothing, type PropertyValues, type TemplateResul
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { capturePointer } from '../pointer-drag';
 import { visuallyHiddenStyles } from '../visually-hidden';
-import { afterNextFrame } from '../tasks';
+import { afterNextFrame, nextTask } from '../tasks';
 import { CarouselDom } from './carousel-dom';
 import {
   createDragGesture,
@@ -231,6 +231,15 @@ export class PageCarousel extends LitElement {
     this._pointerId = null;
     this._fingersDown = false;
     this._placedFor = null;
+  }
+
+  /**
+   * The first render waits for a task of its own, apart from whatever put the carousel on the
+   * page, so a page that starts with it comes in short tasks rather than one long one.
+   */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (!this.hasUpdated) await nextTask();
+    await super.scheduleUpdate();
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
