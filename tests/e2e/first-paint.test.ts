@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { openApp, PHONE, startHarness, type AppHarness } from '../../harness/app-page';
-import { waitForRest } from '../../harness/queries';
+import { waitForRest, type Box } from '../../harness/queries';
 
 let harness: AppHarness;
 
@@ -11,13 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** The first wallpaper as the page's markup shows it with no script at all, once it has loaded. */
 async function bootCardWithoutScript(viewport: { width: number; height: number }): Promise<Box> {

@@ -8,7 +8,7 @@ import {
   type AppHarness,
   type AppPage,
 } from '../../harness/app-page';
-import { currentWallpaper, pageChanges, waitForRest } from '../../harness/queries';
+import { currentWallpaper, pageChanges, waitForRest, type Box } from '../../harness/queries';
 import {
   cardBox,
   galleryGeometry,
@@ -26,13 +26,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 async function boxOf(locator: ReturnType<Page['getByRole']>): Promise<Box> {
   const found = await locator.boundingBox();
