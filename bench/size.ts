@@ -9,12 +9,17 @@ export interface SizedFile {
 }
 
 export interface FirstScreenSize {
-  /** The entry chunk and every chunk it or index.html loads before first paint. */
+  /**
+   * What the page runs to show its first screen in working order: the entry chunk, the chunks
+   * the entry itself starts the app with by `import()` (once the first picture is on screen),
+   * and every chunk these or index.html import.
+   */
   readonly eagerJs: SizedFile[];
+  /** The page's own inline style and the stylesheets it links. */
   readonly eagerCss: SizedFile[];
   /** Fonts the eager styles use, in files or inlined as data URLs. */
   readonly fonts: SizedFile[];
-  /** Chunks only a dynamic `import()` loads. */
+  /** Chunks only a later `import()` loads, on demand. */
   readonly lazyJs: SizedFile[];
 }
 
@@ -38,6 +43,26 @@ function staticImports(code: string): string[] {
   );
 }
 
+/** Chunks a built chunk loads with `import("./x.js")`. */
+function dynamicImports(code: string): string[] {
+  return [...code.matchAll(/\bimport\(\s*["'`](\.\/[^"'`]+\.js)["'`]\s*\)/g)].map((match) =>
+    match[1].slice(2),
+  );
+}
+
+/** Fonts a style sheet's text uses: files beside it, or inlined as data URLs. */
+async function fontsOf(dist: string, sheet: string, css: string): Promise<SizedFile[]> {
+  const folder = sheet.includes('/') ? sheet.slice(0, sheet.lastIndexOf('/') + 1) : '';
+  const fonts: SizedFile[] = [];
+  for (const [, url] of css.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/g)) {
+    const inline = /^data:font\/[\w-]+;base64,(.+)$/.exec(url);
+    if (inline) fonts.push(sized(`${sheet} (inline font)`, Buffer.from(inline[1], 'base64')));
+    else if (/\.(woff2?|ttf|otf)$/.test(url))
+      fonts.push(sized(folder + url, await readFile(join(dist, folder, url))));
+  }
+  return fonts;
+}
+
 /** What the first screen of the built app downloads, in raw and gzipped bytes. */
 export async function measureFirstScreen(dist: string): Promise<FirstScreenSize> {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
@@ -46,7 +71,14 @@ export async function measureFirstScreen(dist: string): Promise<FirstScreenSize>
     ...attributeValues(html, /<link\b[^>]*rel="modulepreload"[^>]*>/g, 'href'),
   ];
   const eager = new Set<string>();
-  const pending = [...entries];
+  const started = await Promise.all(
+    entries.map(async (file) => {
+      const folder = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
+      const code = await readFile(join(dist, file), 'utf8');
+      return dynamicImports(code).map((imported) => folder + imported);
+    }),
+  );
+  const pending = [...entries, ...started.flat()];
   while (pending.length > 0) {
     const file = pending.pop() ?? '';
     if (eager.has(file)) continue;
@@ -59,19 +91,20 @@ export async function measureFirstScreen(dist: string): Promise<FirstScreenSize>
     [...eager].map(async (file) => sized(file, await readFile(join(dist, file)))),
   );
   const styleFiles = attributeValues(html, /<link\b[^>]*rel="stylesheet"[^>]*>/g, 'href');
-  const eagerCss: SizedFile[] = [];
-  const fonts: SizedFile[] = [];
-  for (const file of styleFiles) {
-    const css = await readFile(join(dist, file));
-    eagerCss.push(sized(file, css));
-    const folder = file.slice(0, file.lastIndexOf('/') + 1);
-    for (const [, url] of css.toString('utf8').matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/g)) {
-      const inline = /^data:font\/[\w-]+;base64,(.+)$/.exec(url);
-      if (inline) fonts.push(sized(`${file} (inline font)`, Buffer.from(inline[1], 'base64')));
-      else if (/\.(woff2?|ttf|otf)$/.test(url))
-        fonts.push(sized(folder + url, await readFile(join(dist, folder, url))));
-    }
-  }
+  const sheets = [
+    ...[...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => ({
+      name: 'index.html (inline style)',
+      css,
+    })),
+    ...(await Promise.all(
+      styleFiles.map(async (file) => ({
+        name: file,
+        css: await readFile(join(dist, file), 'utf8'),
+      })),
+    )),
+  ];
+  const eagerCss = sheets.map(({ name, css }) => sized(name, Buffer.from(css)));
+  const fonts = (await Promise.all(sheets.map(({ name, css }) => fontsOf(dist, name, css)))).flat();
   const assets = await readdir(join(dist, 'assets'));
   const lazyJs = await Promise.all(
     assets

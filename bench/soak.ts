@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { swipe, type AppPage } from '../harness/app-page.ts';
-import { currentWallpaper } from '../harness/queries.ts';
+import { currentWallpaper, waitForRest } from '../harness/queries.ts';
 import { WALLPAPER_COUNT, wallpaperAssetPath } from '../src/wallpaper-assets.ts';
 import { centreOnceStill } from './apply.ts';
 import { domNodes, heapUsedAfterGc } from './heap.ts';
@@ -54,31 +54,6 @@ async function fileHashes(dist: string): Promise<Map<number, string>> {
   return hashes;
 }
 
-/** Until two looks at the slides a little apart find them where they were. */
-async function settle(app: AppPage): Promise<void> {
-  const positions = () =>
-    app.page.evaluate(() => {
-      const found: string[] = [];
-      const visit = (root: Document | ShadowRoot) => {
-        for (const element of root.querySelectorAll('*')) {
-          if (element.getAttribute('aria-roledescription') === 'slide') {
-            found.push((element as HTMLElement).style.transform);
-          }
-          if (element.shadowRoot) visit(element.shadowRoot);
-        }
-      };
-      visit(document);
-      return found.join('|');
-    });
-  let previous = await positions();
-  for (;;) {
-    await app.page.waitForTimeout(100);
-    const now = await positions();
-    if (now === previous) return;
-    previous = now;
-  }
-}
-
 function setReply(app: AppPage, reply: Reply): Promise<void> {
   return app.page.evaluate((kind) => {
     const host = (window as unknown as { __nativeSide: { wallpaper: Record<string, unknown> } })
@@ -93,7 +68,7 @@ function setReply(app: AppPage, reply: Reply): Promise<void> {
 
 /** Opens the sheet from the settled page's save button and waits until it has arrived. */
 async function openSheet(app: AppPage): Promise<number> {
-  await settle(app);
+  await waitForRest(app.page);
   const number = await currentWallpaper(app.page);
   await app.page.getByRole('button', { name: `Save wallpaper ${number}`, exact: true }).tap();
   const dialog = app.page.getByRole('dialog');

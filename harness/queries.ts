@@ -95,3 +95,11 @@ export async function waitForRest(page: Page): Promise<void> {
   );
   if (outcome !== 'at rest') throw new Error(`The carousel did not come to rest: ${outcome}.`);
 }
+
+/** A rectangle on the page in CSS pixels, as Playwright's `boundingBox` gives it. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}

@@ -1,26 +1,15 @@
-import { toCss } from './customcolors';
-import { MyApp, type AppShell } from './my-app';
-import { installErrorReport } from './platform/error-report';
-import { createPlatform } from './platform/platform';
-import './styles.css';
+import { bootCardShown } from './boot-card';
+import { nextTask } from './toolkit/tasks';
 
-/** Puts the shell's title, language and theme on the page and shows its screen. */
-export function runApp(app: MyApp, doc: Document): void {
-  const shell: AppShell = app.build();
-  doc.title = shell.title;
-  doc.documentElement.lang = shell.supportedLocales[0] ?? 'en-US';
-  const root = doc.documentElement.style;
-  root.setProperty('--gw-primary', toCss(shell.theme.primaryColor));
-  root.setProperty('--gw-body-size', `${shell.theme.bodyTextSize}px`);
-  root.setProperty('--gw-font-family', shell.theme.fontFamily);
-  root.colorScheme = shell.theme.brightness;
-  doc.body.replaceChildren(shell.home());
-}
-
-export function main(): void {
-  const platform = createPlatform(new URL('./', document.baseURI));
-  installErrorReport(window, platform.reportError);
-  runApp(new MyApp(platform), document);
-}
-
-main();
+/**
+ * The entry. The page's own markup shows the first wallpaper before any script; the app's
+ * script is fetched and run only once that picture is on screen, so nothing on the page's main
+ * thread stands between the picture's bytes and its first frame.
+ */
+void bootCardShown(document)
+  .then(() => import('./start-app'))
+  // Its own task, apart from the script's evaluation, so the page can answer input in between.
+  .then(async (app) => {
+    await nextTask();
+    app.startApp();
+  });

@@ -1,12 +1,11 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { styleMap } from 'lit/directives/style-map.js';
 import { toCss } from '../customcolors';
 import type { Platform } from '../platform/platform';
 import '../toolkit/carousel/carousel';
 import { FrameClock } from '../toolkit/frame-clock';
 import type { OverlayLayer, SheetHandle } from '../toolkit/overlay-layer';
-import '../toolkit/particles/particles';
+import { nextTask } from '../toolkit/tasks';
 import { NO_SYSTEM_BARS, type SystemBarInsets } from './gallery-geometry';
 import { _HomeState, type WallpaperPage } from './home-state';
 import type {
@@ -39,11 +38,14 @@ export class Home extends LitElement implements HomeView {
       display: block;
       overflow: hidden;
     }
+    /* Laid out the same before its code has loaded as after. */
     gw-particles {
-      width: 100%;
-      height: 100%;
+      display: block;
+      position: absolute;
+      inset: 0;
     }
     gw-carousel {
+      position: relative;
       width: 100%;
     }
     /*
@@ -69,6 +71,11 @@ export class Home extends LitElement implements HomeView {
   @state() private textScale = 1;
   /** Whether the consent platform asks for a way back to its privacy options. */
   @state() private privacyOptionsShown = false;
+  /**
+   * Whether the first wallpaper is on screen. Until then the other pages' pictures wait, and so
+   * does the particle backdrop, whose discs only start to fade in anyway.
+   */
+  @state() private firstWallpaperShown = false;
   @query('gw-overlay-layer', true) private readonly overlays!: OverlayLayer;
   @query('.system-bars', true) private readonly systemBarsProbe!: HTMLElement;
 
@@ -146,6 +153,21 @@ export class Home extends LitElement implements HomeView {
     });
   }
 
+  private readonly handleWallpaperShown = (): void => {
+    if (this.firstWallpaperShown) return;
+    this.firstWallpaperShown = true;
+    void import('../toolkit/particles/particles');
+  };
+
+  /**
+   * The first render waits for a task of its own, so the gallery's start comes in short tasks
+   * that input and frames can come between, not one long one.
+   */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (!this.hasUpdated) await nextTask();
+    await super.scheduleUpdate();
+  }
+
   override render() {
     // First in reading order, as it sits at the top of the screen.
     const privacy = this.privacyOptionsShown
@@ -176,25 +198,28 @@ export class Home extends LitElement implements HomeView {
         .page=${pageAt(index)}
         .layout=${screen.pageLayout}
         .screenSize=${this.screenSize}
+        .holdImage=${!this.firstWallpaperShown && index !== 0}
       ></gw-wallpaper-page>`;
+    // The backdrop lies behind the carousel rather than around it, so its code can load late
+    // without moving the carousel into its shadow root.
     return html`
       <gw-particles
-        style=${styleMap({ backgroundColor: toCss(screen.backgroundColor) })}
+        style="background-color: ${toCss(screen.backgroundColor)}"
         .settings=${screen.particles}
         .frameClock=${screen.frameClock}
-      >
-        <gw-carousel
-          label="Wallpapers"
-          .describePage=${describePage}
-          .itemCount=${carousel.pages.length}
-          .viewportFraction=${carousel.viewportFraction}
-          .aspectRatio=${carousel.aspectRatio}
-          .renderPage=${renderPage}
-          @page-change=${(event: CustomEvent<{ index: number }>) => {
-            carousel.onPageChanged(event.detail.index);
-          }}
-        ></gw-carousel>
-      </gw-particles>
+      ></gw-particles>
+      <gw-carousel
+        label="Wallpapers"
+        .describePage=${describePage}
+        .itemCount=${carousel.pages.length}
+        .viewportFraction=${carousel.viewportFraction}
+        .aspectRatio=${carousel.aspectRatio}
+        .renderPage=${renderPage}
+        @page-change=${(event: CustomEvent<{ index: number }>) => {
+          carousel.onPageChanged(event.detail.index);
+        }}
+        @wallpaper-shown=${this.handleWallpaperShown}
+      ></gw-carousel>
     `;
   }
 }

@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { styleMap } from 'lit/directives/style-map.js';
 import { toCss } from '../customcolors';
+import { nextTask } from '../toolkit/tasks';
 import type { BuildContext, Size } from './home-view';
 import type { PageLayout, WallpaperPage } from './home-state';
 
@@ -10,6 +10,9 @@ const ELEVATION_7 =
   '0 4px 5px -2px rgb(0 0 0 / 0.2), 0 7px 10px 1px rgb(0 0 0 / 0.14), 0 2px 16px 1px rgb(0 0 0 / 0.12)';
 const ELEVATION_10 =
   '0 6px 6px -3px rgb(0 0 0 / 0.2), 0 10px 14px 1px rgb(0 0 0 / 0.14), 0 4px 18px 3px rgb(0 0 0 / 0.12)';
+
+/** Fired by a page once its picture is on screen (or has failed to load). */
+export const WALLPAPER_SHOWN = 'wallpaper-shown';
 
 /** One page of the gallery: a rounded card with the wallpaper and a round save button. */
 @customElement('gw-wallpaper-page')
@@ -35,13 +38,8 @@ export class WallpaperPageView extends LitElement {
       height: 100%;
       object-fit: cover;
       object-position: center;
-      opacity: 0;
-      transition: opacity 150ms linear;
       user-select: none;
       -webkit-user-drag: none;
-    }
-    img.decoded {
-      opacity: 1;
     }
     button {
       position: absolute;
@@ -99,12 +97,18 @@ export class WallpaperPageView extends LitElement {
   @property({ attribute: false }) layout?: PageLayout;
   @property({ attribute: false }) screenSize: Size = { width: 0, height: 0 };
 
-  @state() private decoded = false;
+  /** Leaves the picture unfetched for now, so the first page's picture has the network to itself. */
+  @property({ type: Boolean, attribute: false }) holdImage = false;
+
   @state() private ripple: { x: number; y: number } | null = null;
 
-  override willUpdate(changed: Map<PropertyKey, unknown>): void {
-    const previous = changed.get('page') as WallpaperPage | undefined;
-    if (changed.has('page') && previous?.imagePath !== this.page?.imagePath) this.decoded = false;
+  /**
+   * The first render waits for a task of its own, so the gallery's start comes in short tasks
+   * that input and frames can come between, not one long one.
+   */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (!this.hasUpdated) await nextTask();
+    await super.scheduleUpdate();
   }
 
   override render() {
@@ -115,33 +119,25 @@ export class WallpaperPageView extends LitElement {
     return html`
       <div
         class="card"
-        style=${styleMap({
-          top: `${card.top}px`,
-          left: `${card.side}px`,
-          right: `${card.side}px`,
-          bottom: `${card.bottom}px`,
-          backgroundColor: toCss(page.cardColor),
-          boxShadow: ELEVATION_7,
-        })}
+        style="top: ${card.top}px; left: ${card.side}px; right: ${card.side}px; bottom: ${
+          card.bottom
+        }px; background-color: ${toCss(page.cardColor)}; box-shadow: ${ELEVATION_7}"
       >
         <img
-          class=${this.decoded ? 'decoded' : ''}
-          src=${page.imagePath}
+          src=${this.holdImage ? nothing : page.imagePath}
           alt="Gloamwick 3 wallpaper ${page.number}"
           decoding="async"
           draggable="false"
           @load=${this.handleImageLoad}
+          @error=${this.handleImageError}
         />
       </div>
       <button
         type="button"
         aria-label=${button.label}
-        style=${styleMap({
-          top: `${layout.saveButtonTop}px`,
-          color: toCss(button.iconColor),
-          backgroundColor: toCss(button.backgroundColor),
-          boxShadow: ELEVATION_10,
-        })}
+        style="top: ${layout.saveButtonTop}px; color: ${toCss(button.iconColor)}; background-color: ${toCss(
+          button.backgroundColor,
+        )}; box-shadow: ${ELEVATION_10}"
         @pointerdown=${this.handlePointerDown}
         @click=${this.handleClick}
       >
@@ -150,11 +146,9 @@ export class WallpaperPageView extends LitElement {
           this.ripple
             ? html`<span
                 class="ripple on"
-                style=${styleMap({
-                  left: `${this.ripple.x}px`,
-                  top: `${this.ripple.y}px`,
-                  backgroundColor: toCss(button.splashColor),
-                })}
+                style="left: ${this.ripple.x}px; top: ${this.ripple.y}px; background-color: ${toCss(
+                  button.splashColor,
+                )}"
                 @animationend=${this.handleRippleEnd}
               ></span>`
             : nothing
@@ -165,15 +159,29 @@ export class WallpaperPageView extends LitElement {
 
   private readonly handleImageLoad = (event: Event): void => {
     const image = event.currentTarget as HTMLImageElement;
-    // Swap the picture in only once it is decoded, so a swipe never waits on decoding.
+    // Once decoded, the picture is drawn in the next frame; the frame after that has shown it.
     image
       .decode()
       .catch(() => undefined)
       .then(() => {
-        if (image.isConnected) this.decoded = true;
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            this.reportShown();
+          });
+        });
       })
       .catch(() => undefined);
   };
+
+  /** A picture that cannot be read leaves the card empty, and the gallery need wait no longer. */
+  private readonly handleImageError = (): void => {
+    this.reportShown();
+  };
+
+  private reportShown(): void {
+    if (!this.isConnected) return;
+    this.dispatchEvent(new Event(WALLPAPER_SHOWN, { bubbles: true, composed: true }));
+  }
 
   private readonly handlePointerDown = (event: PointerEvent): void => {
     const bounds = (event.currentTarget as HTMLElement).getBoundingClientRect();

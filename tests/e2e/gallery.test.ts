@@ -8,6 +8,7 @@ import {
   type AppHarness,
   type AppPage,
 } from '../../harness/app-page';
+import type { PageCarousel } from '../../src/toolkit/carousel/carousel';
 import {
   currentWallpaper,
   imagesWithSource,
@@ -101,6 +102,33 @@ describe('the gallery', () => {
     await app.context.close();
   });
 
+  test('with pages a fifth of a wide window, covers it edge to edge and swipes a page at a time', async () => {
+    const app = await openApp(harness, { viewport: { width: 1280, height: 800 } });
+    await app.page.locator('gw-carousel').evaluate((carousel: PageCarousel) => {
+      carousel.viewportFraction = 0.2;
+    });
+    await waitForRest(app.page);
+    const covered = async () => {
+      const slides = app.page.getByRole('group', { includeHidden: true });
+      const boxes = await Promise.all((await slides.all()).map((slide) => slide.boundingBox()));
+      const spans = boxes
+        .flatMap((box) => (box ? [[box.x, box.x + box.width]] : []))
+        .sort((a, b) => a[0] - b[0]);
+      let reach = 0;
+      for (const [left, right] of spans) if (left <= reach + 0.5) reach = Math.max(reach, right);
+      return reach >= 1280;
+    };
+    expect(await covered()).toBe(true);
+    await swipe(app, { dx: -150 });
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(2);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    const page = await app.page.getByRole('group', { name: '2 of 29' }).boundingBox();
+    expect(page?.x).toBeCloseTo((1280 - 256) / 2, 0);
+    expect(await covered()).toBe(true);
+    await app.context.close();
+  });
+
   test.each([
     { name: 'without system bar insets', bottomInset: 0 },
     { name: 'edge to edge over a three-button navigation bar', bottomInset: 48 },
@@ -132,7 +160,7 @@ describe('the gallery', () => {
     {
       name: 'a swipe',
       move: (app: AppPage) => swipe(app, { dx: NEXT }),
-      steps: ['moving', 'pointerup', 'at rest'],
+      steps: ['moving', 'finger lifted', 'at rest'],
     },
     {
       name: 'an arrow key',
@@ -158,7 +186,8 @@ describe('the gallery', () => {
           seen.push(Math.abs(left - innerWidth * 0.05) < 0.5 ? 'at rest' : `stopped at ${left}`);
         }
       }).observe(carousel, { attributes: true, attributeFilter: ['moving'] });
-      carousel.addEventListener('pointerup', () => seen.push('pointerup'), { capture: true });
+      // The browser takes a swiping finger over for its own scrolling, so it is the touch that ends.
+      carousel.addEventListener('touchend', () => seen.push('finger lifted'), { capture: true });
     });
     await move(app);
     await waitForRest(app.page);

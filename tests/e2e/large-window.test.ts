@@ -4,10 +4,11 @@ import {
   openApp,
   openSheet,
   startHarness,
+  swipe,
   type AppHarness,
   type AppPage,
 } from '../../harness/app-page';
-import { currentWallpaper, pageChanges, waitForRest } from '../../harness/queries';
+import { currentWallpaper, pageChanges, waitForRest, type Box } from '../../harness/queries';
 import {
   cardBox,
   galleryGeometry,
@@ -25,13 +26,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 async function boxOf(locator: ReturnType<Page['getByRole']>): Promise<Box> {
   const found = await locator.boundingBox();
@@ -118,6 +112,152 @@ function signal(): { raised: Promise<unknown>; raise: () => void } {
   return { raised, raise };
 }
 
+/** The width of one page in a window of that size, px. */
+function pageWidthIn(app: AppPage): number {
+  const window = app.page.viewportSize() ?? { width: 0, height: 0 };
+  return galleryGeometry(window).viewportFraction * window.width;
+}
+
+/** Where a finger or the mouse starts a drag toward the next page: right of the centre card. */
+function dragStart(app: AppPage): { x: number; y: number } {
+  const { width, height } = app.page.viewportSize() ?? { width: 0, height: 0 };
+  return { x: width / 2 + pageWidthIn(app) * 0.4, y: height / 3 };
+}
+
+const finger = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+
+/** A finger drags `pages` page widths toward the next page and stays down, still. */
+async function fingerDrag(app: AppPage, pages: number): Promise<void> {
+  const { x, y } = dragStart(app);
+  const dx = -pages * pageWidthIn(app);
+  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(x, y) });
+  for (let step = 1; step <= 10; step++) {
+    await app.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: finger(x + (dx * step) / 10, y),
+    });
+  }
+}
+
+/** Lifts a finger that has rested long enough for its release to carry no fling. */
+async function liftStillFinger(app: AppPage): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The mouse drags `pages` page widths toward the next page and stays pressed. */
+async function mouseDrag(app: AppPage, pages: number): Promise<void> {
+  const { x, y } = dragStart(app);
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(x - pages * pageWidthIn(app), y, { steps: 10 });
+}
+
+async function letGoOfStillMouse(app: AppPage): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await app.page.mouse.up();
+}
+
+const nothingMore = (): Promise<void> => Promise.resolve();
+
+/** Ways to be on the way to the next page (or there) when the window changes size. */
+const MOVES_TO_THE_NEXT_PAGE = [
+  {
+    name: 'a swipe settling',
+    start: (app: AppPage) => swipe(app, { dx: -0.7 * pageWidthIn(app) }),
+    finish: nothingMore,
+  },
+  {
+    name: 'a finger past half-way',
+    start: (app: AppPage) => fingerDrag(app, 0.7),
+    finish: liftStillFinger,
+  },
+  {
+    name: 'the mouse past half-way',
+    start: (app: AppPage) => mouseDrag(app, 0.7),
+    finish: letGoOfStillMouse,
+  },
+  {
+    name: 'at rest on the next page',
+    start: async (app: AppPage) => {
+      await swipe(app, { dx: -0.7 * pageWidthIn(app) });
+      await waitForRest(app.page);
+    },
+    finish: nothingMore,
+  },
+];
+
+/** A quick tap at one point, touch down and up sent together so no busy machine makes it long. */
+async function tapAt(app: AppPage, x: number, y: number): Promise<void> {
+  await Promise.all([
+    app.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(x, y) }),
+    app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+describe('the carousel on a tablet in landscape, pages a quarter of the width', () => {
+  const TABLET = { width: 1280, height: 800 };
+
+  test.each([
+    { name: 'a finger', reducedMotion: false, drag: fingerDrag, letGo: liftStillFinger },
+    {
+      name: 'a finger with reduced motion',
+      reducedMotion: true,
+      drag: fingerDrag,
+      letGo: liftStillFinger,
+    },
+    { name: 'the mouse', reducedMotion: false, drag: mouseDrag, letGo: letGoOfStillMouse },
+  ])(
+    'dragged across almost three pages by $name rests where it was let go, each page reported once',
+    async ({ reducedMotion, drag, letGo }) => {
+      const app = await openApp(harness, { viewport: TABLET, reducedMotion });
+      await waitForRest(app.page);
+      await drag(app, 2.8);
+      await letGo(app);
+      await waitForRest(app.page);
+      expect(await currentWallpaper(app.page)).toBe(4);
+      expect(await pageChanges(app.page)).toEqual([1, 2, 3]);
+      await expectLaidOutFor(app.page, 4, TABLET);
+      expect(app.errors).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  test.each([
+    { name: 'the next page', pages: 1, wallpaper: 2, reports: [1] },
+    { name: 'the page after it, at the edge', pages: 1.75, wallpaper: 3, reports: [1, 2] },
+    { name: 'the previous page', pages: -1, wallpaper: 29, reports: [28] },
+  ])('tapped on $name brings it to the centre', async ({ pages, wallpaper, reports }) => {
+    const app = await openApp(harness, { viewport: TABLET });
+    await waitForRest(app.page);
+    await tapAt(app, TABLET.width / 2 + pages * pageWidthIn(app), TABLET.height / 2);
+    // The tap is over once its click has moved the carousel on.
+    await expect.poll(() => pageChanges(app.page)).toEqual(reports);
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(wallpaper);
+    expect(await pageChanges(app.page)).toEqual(reports);
+    await expectLaidOutFor(app.page, wallpaper, TABLET);
+    await app.context.close();
+  });
+
+  test('clicked on the save button of the next page brings that page over, and opens nothing', async () => {
+    const app = await openApp(harness, { viewport: TABLET });
+    await waitForRest(app.page);
+    const save = await boxOf(
+      app.page.getByRole('button', { name: 'Save wallpaper 2', exact: true, includeHidden: true }),
+    );
+    await app.page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
+    await expect.poll(() => pageChanges(app.page)).toEqual([1]);
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(2);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    // Now it is the current page, its save button is its own again.
+    await openSheet(app, 2);
+    await app.context.close();
+  });
+});
+
 describe('a window resized', () => {
   test.each([
     { name: 'a tablet turned upright', from: [1280, 800], to: [800, 1280] },
@@ -132,6 +272,28 @@ describe('a window resized', () => {
     // The settle takes a few hundred milliseconds; the resize goes out at once, inside it.
     await app.page.keyboard.press('ArrowRight');
     await resize(app, { width, height });
+    await waitForRest(app.page);
+    expect(await currentWallpaper(app.page)).toBe(2);
+    expect(await pageChanges(app.page)).toEqual([1]);
+    await expectLaidOutFor(app.page, 2, { width, height });
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  test.each(
+    [
+      { window: 'a phone turned on its side', from: [412, 915], to: [915, 412] },
+      { window: 'a tablet turned upright', from: [1280, 800], to: [800, 1280] },
+    ].flatMap((windows) =>
+      MOVES_TO_THE_NEXT_PAGE.map((move) => ({ ...windows, move: move.name, ...move })),
+    ),
+  )('$move ($window) keeps the page and its one report', async ({ from, to, start, finish }) => {
+    const [width, height] = to;
+    const app = await openApp(harness, { viewport: { width: from[0], height: from[1] } });
+    await waitForRest(app.page);
+    await start(app);
+    await resize(app, { width, height });
+    await finish(app);
     await waitForRest(app.page);
     expect(await currentWallpaper(app.page)).toBe(2);
     expect(await pageChanges(app.page)).toEqual([1]);

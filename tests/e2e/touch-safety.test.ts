@@ -4,6 +4,7 @@ import {
   dragOutAndBack,
   nativeCalls,
   openApp,
+  PHONE,
   startHarness,
   swipe,
   type AppHarness,
@@ -287,10 +288,15 @@ describe('the sheet for keyboard users', () => {
 const announcer = (app: AppPage) => app.page.locator('gw-carousel [aria-live="polite"]');
 
 /** Whether the page in view sits exactly in place, with nothing moving. */
-const atRest = (app: AppPage) =>
-  app.page
+async function atRest(app: AppPage): Promise<boolean> {
+  const moving = await app.page
+    .locator('gw-carousel')
+    .evaluate((carousel) => carousel.hasAttribute('moving'));
+  const inView = await app.page
     .locator('[aria-roledescription="slide"][aria-hidden="false"]')
-    .evaluate((slide: HTMLElement) => slide.style.transform);
+    .boundingBox();
+  return !moving && inView !== null && Math.abs(inView.x - PHONE.width * 0.05) < 0.5;
+}
 
 describe('the carousel for assistive technology', () => {
   test.each([
@@ -324,7 +330,7 @@ describe('the carousel for assistive technology', () => {
     const app = await openApp(harness);
     await expect(announcer(app).textContent()).resolves.toBe('');
     await act(app);
-    await expect.poll(() => atRest(app)).toBe('translate3d(0%, 0px, 0px)');
+    await expect.poll(() => atRest(app)).toBe(true);
     await expect.poll(async () => (await announcer(app).textContent())?.trim()).toBe(said);
     await app.context.close();
   });

@@ -4,19 +4,23 @@ import { reducedMotionQuery } from '../motion';
 export interface CarouselDomListener {
   onWidthChange(widthPx: number): void;
   onReducedMotionChange(reduced: boolean): void;
+  /** The scroller has stopped: its own `scrollend`, or a quiet spell where that is missing. */
+  onScrollEnd(): void;
 }
 
+/** Where `scrollend` is missing (web views before Chromium 114), this much quiet ends a scroll. */
+const SCROLL_QUIET_MS = 150;
+
 /**
- * Every DOM read and write the carousel makes: its width from a ResizeObserver and the motion
- * preference come in, slide transforms go out. Nothing here reads layout, so a frame costs only
- * a transform per slide.
+ * Every DOM read and write the carousel makes besides rendering: its width from a
+ * ResizeObserver and the motion preference come in, scroll offsets go out. Nothing here reads
+ * layout on a scroll, so the browser's scrolling pays only for what the carousel reports.
  */
 export class CarouselDom implements ReactiveController {
   private readonly _host: ReactiveControllerHost & HTMLElement;
   private readonly _listener: CarouselDomListener;
-  private readonly _slides: HTMLElement[] = [];
-  private readonly _slidePages: number[] = [];
-  private _writtenPosition = Number.NaN;
+  private readonly _nativeScrollEnd = 'onscrollend' in window;
+  private _quietTimer = 0;
   private _resizeObserver: ResizeObserver | null = null;
   private _motionQuery: MediaQueryList | null = null;
 
@@ -41,31 +45,35 @@ export class CarouselDom implements ReactiveController {
     this._resizeObserver = null;
     this._motionQuery?.removeEventListener('change', this._onMotionChange);
     this._motionQuery = null;
+    window.clearTimeout(this._quietTimer);
   }
 
-  /** Picks up the slides after a render; `pages` lists their page numbers in DOM order. */
-  collectSlides(root: ParentNode, selector: string, pages: readonly number[]): void {
-    const found = root.querySelectorAll<HTMLElement>(selector);
-    this._slides.length = 0;
-    this._slidePages.length = 0;
-    found.forEach((slide, order) => {
-      this._slides.push(slide);
-      this._slidePages.push(pages[order]);
-    });
-    this._writtenPosition = Number.NaN;
+  /** Scrolls to `offsetPx`, gliding on the compositor when `smooth`, else at once. */
+  scrollTo(scroller: Element, offsetPx: number, smooth: boolean): void {
+    scroller.scrollTo({ left: offsetPx, behavior: smooth ? 'smooth' : 'auto' });
+    this.noteScroll();
   }
 
   /**
-   * Places each slide relative to the position. A percentage translate is a share of the
-   * slide's own width, which is the page width, so a resize needs no rewrite.
+   * Stops whatever the browser's own scrolling is doing to `scroller` (a snap, a fling, the drag
+   * of a finger still down): a scroll set from script does not stop a snap the compositor runs,
+   * but a fresh box for the scroller does. Its offset goes too, so the caller sets it again. Done
+   * within one task, so no frame shows the scroller without its box.
    */
-  writePosition(position: number): void {
-    if (position === this._writtenPosition) return;
-    this._writtenPosition = position;
-    for (let order = 0; order < this._slides.length; order++) {
-      const offset = (this._slidePages[order] - position) * 100;
-      this._slides[order].style.transform = `translate3d(${offset}%, 0, 0)`;
-    }
+  dropScrollInFlight(scroller: HTMLElement): void {
+    scroller.style.display = 'none';
+    // Reading layout drops the old box before the scroller gets its new one.
+    scroller.getBoundingClientRect();
+    scroller.style.removeProperty('display');
+  }
+
+  /** Called on every scroll event, so a web view without `scrollend` still learns of the end. */
+  noteScroll(): void {
+    if (this._nativeScrollEnd) return;
+    window.clearTimeout(this._quietTimer);
+    this._quietTimer = window.setTimeout(() => {
+      this._listener.onScrollEnd();
+    }, SCROLL_QUIET_MS);
   }
 
   private readonly _onMotionChange = (event: MediaQueryListEvent): void => {

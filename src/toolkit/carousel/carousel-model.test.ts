@@ -1,40 +1,41 @@
 import { describe, expect, it } from 'vitest';
 import {
-  MAX_SETTLE_MS,
   MIN_POSITION,
-  MIN_SETTLE_MS,
+  SCROLL_ROOM_PAGES,
   clampPosition,
-  createCarouselEngine,
+  createDragGesture,
   createPageTracker,
-  createSettleAnimation,
-  easeOutCubic,
+  isWholePage,
+  keptPagesCover,
+  landingPage,
+  lastSlot,
+  nearbyPages,
+  needsRecentring,
+  positionAtScroll,
+  scrollForPosition,
+  scrollRoom,
   pageAt,
   pagesToCoverViewport,
-  settleDurationMs,
   settleTarget,
+  stepTarget,
   wrapIndex,
-  type CarouselEngine,
+  type DragGesture,
 } from './carousel-model';
 
 const PAGE_WIDTH = 400;
 
-/** An engine on 400 px pages that records every page it reports. */
-function engineFixture() {
-  const reports: number[] = [];
-  const engine = createCarouselEngine((page) => reports.push(page));
-  engine.setPageWidth(PAGE_WIDTH);
-  return { engine, reports };
+/** A gesture on 400 px pages over a carousel resting at `position`. */
+function gestureFixture() {
+  const gesture = createDragGesture();
+  gesture.setPageWidth(PAGE_WIDTH);
+  return gesture;
 }
 
 /** Drags from x = 1000 through `xs`, one pointer move every 10 ms, and releases at the last. */
-function swipe(engine: CarouselEngine, xs: number[], releaseMs?: number) {
-  engine.press(1000, 500);
-  xs.forEach((x, step) => engine.move(x, 500, step * 10));
-  return engine.release(xs[xs.length - 1], releaseMs ?? (xs.length - 1) * 10);
-}
-
-function runAnimation(engine: CarouselEngine) {
-  for (let now = 0; engine.update(now); now += 16);
+function swipe(gesture: DragGesture, xs: number[], releaseMs?: number, from = 0) {
+  gesture.press(1000, 500);
+  xs.forEach((x, step) => gesture.move(x, 500, step * 10, from));
+  return gesture.release(xs[xs.length - 1], releaseMs ?? (xs.length - 1) * 10);
 }
 
 describe('half-way crossings', () => {
@@ -42,7 +43,7 @@ describe('half-way crossings', () => {
     { name: 'stays short of half-way', moves: [0.3, 0.49, 0.1], reports: [] },
     { name: 'passes half-way and falls back', moves: [0.6, 0.4], reports: [1, 0] },
     { name: 'crosses exactly at n + 0.5', moves: [0.5, 0.49], reports: [1, 0] },
-    { name: 'jumps several pages in one frame', moves: [3.2], reports: [1, 2, 3] },
+    { name: 'jumps several pages in one read', moves: [3.2], reports: [1, 2, 3] },
     { name: 'goes backward and comes back', moves: [-0.6, -2.7, -2.2], reports: [-1, -2, -3, -2] },
   ])('$name', ({ moves, reports }) => {
     const seen: number[] = [];
@@ -68,9 +69,13 @@ describe('wrap-around', () => {
   });
 
   it('returns to the first item after 29 steps forward', () => {
-    const { engine, reports } = engineFixture();
-    engine.setInstantSettle(true);
-    for (let step = 0; step < 29; step++) engine.step(1);
+    const reports: number[] = [];
+    const tracker = createPageTracker(0, (page) => reports.push(page));
+    let heading: number | null = null;
+    for (let step = 0; step < 29; step++) {
+      heading = stepTarget(tracker.page, heading, 1);
+      tracker.moveTo(heading);
+    }
     expect(reports.map((page) => wrapIndex(page, 29))).toEqual([
       ...Array.from({ length: 28 }, (_, index) => index + 1),
       0,
@@ -112,22 +117,85 @@ describe('pages kept around the current one', () => {
     expect(farthest).toBe(radius - 1);
   });
 
+  it.each([
+    { name: 'at rest on the page they are kept around', fraction: 0.9, position: 7, covered: true },
+    { name: 'a swipe on to the next page', fraction: 0.9, position: 8, covered: true },
+    { name: 'a swipe back to the previous page', fraction: 0.9, position: 6, covered: true },
+    { name: 'a drag on past the next page', fraction: 0.9, position: 8.5, covered: false },
+    { name: 'a tablet’s next page', fraction: 0.271, position: 8, covered: true },
+    {
+      name: 'a tablet’s drag a page and a half on',
+      fraction: 0.271,
+      position: 8.5,
+      covered: false,
+    },
+  ])('pages kept around 7 cover $name: $covered', ({ fraction, position, covered }) => {
+    expect(keptPagesCover(7, pagesToCoverViewport(fraction), position, fraction)).toBe(covered);
+  });
+
   it.each([0, -0.5, Number.NaN, 1.5])('a fraction of %s is taken as a full page', (fraction) => {
     expect(pagesToCoverViewport(fraction)).toBe(2);
   });
 });
 
-describe('backward limit', () => {
-  it('stops a drag and a settle at 10000 pages before the first', () => {
-    expect(clampPosition(-10000.5)).toBe(MIN_POSITION);
-    const { engine, reports } = engineFixture();
-    engine.press(1000, 500);
-    engine.move(1010, 500, 0);
-    engine.move(1010 + PAGE_WIDTH * 20000, 500, 10);
-    expect(engine.position).toBe(MIN_POSITION);
-    expect(reports).toHaveLength(10000);
-    expect(settleTarget(MIN_POSITION, -5, MIN_POSITION)).toBe(MIN_POSITION);
+describe('scroll room', () => {
+  it('maps scroll offsets and positions both ways, around the page it is centred on', () => {
+    const room = scrollRoom(57);
+    expect(scrollForPosition(57, PAGE_WIDTH, room)).toBe(SCROLL_ROOM_PAGES * PAGE_WIDTH);
+    expect(positionAtScroll(SCROLL_ROOM_PAGES * PAGE_WIDTH + 100, PAGE_WIDTH, room)).toBe(57.25);
+    expect(positionAtScroll(scrollForPosition(43.6, PAGE_WIDTH, room), PAGE_WIDTH, room)).toBe(
+      43.6,
+    );
+    expect(positionAtScroll(1234, 0, room)).toBe(57);
   });
+
+  it('ends at the backward limit: 10000 pages before the first page shown', () => {
+    const room = scrollRoom(MIN_POSITION + 3);
+    expect(room.before).toBe(3);
+    expect(positionAtScroll(0, PAGE_WIDTH, room)).toBe(MIN_POSITION);
+    expect(lastSlot(room)).toBe(3 + SCROLL_ROOM_PAGES);
+    expect(nearbyPages(MIN_POSITION + 1, 2)).toEqual([
+      MIN_POSITION,
+      MIN_POSITION + 1,
+      MIN_POSITION + 2,
+      MIN_POSITION + 3,
+    ]);
+    expect(clampPosition(MIN_POSITION - 0.5)).toBe(MIN_POSITION);
+    expect(stepTarget(MIN_POSITION, null, -1)).toBe(MIN_POSITION);
+    expect(settleTarget(MIN_POSITION, -5)).toBe(MIN_POSITION);
+  });
+
+  it.each([
+    { name: 'on the page it is centred on', page: 0, recentre: false },
+    { name: 'half-way to its end', page: SCROLL_ROOM_PAGES / 2, recentre: false },
+    { name: 'past half-way forward', page: SCROLL_ROOM_PAGES / 2 + 1, recentre: true },
+    { name: 'past half-way back', page: -SCROLL_ROOM_PAGES / 2 - 1, recentre: true },
+  ])('is centred again at rest $name: $recentre', ({ page, recentre }) => {
+    expect(needsRecentring(page, scrollRoom(0))).toBe(recentre);
+  });
+
+  it('keeps the position when it is centred again, so the jump does not show', () => {
+    const before = scrollRoom(0);
+    const after = scrollRoom(14);
+    const offset = scrollForPosition(14, PAGE_WIDTH, before);
+    expect(positionAtScroll(offset, PAGE_WIDTH, before)).toBe(14);
+    expect(positionAtScroll(scrollForPosition(14, PAGE_WIDTH, after), PAGE_WIDTH, after)).toBe(14);
+  });
+
+  it.each([
+    { position: 3, widthPx: 400, whole: true },
+    { position: 2.998, widthPx: 400, whole: true },
+    { position: -4.002, widthPx: 400, whole: true },
+    { position: 0.9977, widthPx: 172.4, whole: true },
+    { position: 3.01, widthPx: 400, whole: false },
+    { position: 3.01, widthPx: 50, whole: true },
+    { position: 0.5, widthPx: 400, whole: false },
+  ])(
+    '$position on pages $widthPx px wide is a whole page: $whole',
+    ({ position, widthPx, whole }) => {
+      expect(isWholePage(position, widthPx)).toBe(whole);
+    },
+  );
 });
 
 describe('settle target on release', () => {
@@ -139,50 +207,66 @@ describe('settle target on release', () => {
     { name: 'fast fling back short of half-way', position: 2.9, velocity: -3, target: 2 },
     { name: 'fling back against a forward drag', position: 3.4, velocity: -3, target: 3 },
     { name: 'fling from a whole page', position: 3, velocity: -3, target: 2 },
-    { name: 'fling limited to one page', position: 4.7, velocity: 8, target: 4 },
-    { name: 'long slow drag limited to one page', position: 0.8, velocity: 0, target: 2 },
+    { name: 'fling after a drag over pages goes one on', position: 5.7, velocity: 8, target: 6 },
+    { name: 'long slow drag back to the nearest', position: 0.8, velocity: 0, target: 1 },
+    { name: 'long slow drag on to the nearest', position: 6.4, velocity: 0, target: 6 },
   ])('$name', ({ position, velocity, target }) => {
-    expect(settleTarget(position, velocity, 3)).toBe(target);
+    expect(settleTarget(position, velocity)).toBe(target);
+  });
+
+  it.each([
+    { name: 'on a whole page, whichever way it went', position: 3.002, direction: 1, page: 3 },
+    { name: 'going forward, on the next page', position: 3.2, direction: 1, page: 4 },
+    { name: 'going back, on the previous page', position: 3.8, direction: -1, page: 3 },
+    { name: 'still, on the nearest page', position: 3.6, direction: 0, page: 4 },
+    {
+      name: 'going back, never past the limit',
+      position: MIN_POSITION,
+      direction: -1,
+      page: MIN_POSITION,
+    },
+  ])('a move that must land at once lands $name', ({ position, direction, page }) => {
+    expect(landingPage(position, direction, PAGE_WIDTH)).toBe(page);
+  });
+
+  it.each([
+    { name: 'from the current page', page: 4, heading: null, direction: 1, target: 5 },
+    { name: 'back from the current page', page: 4, heading: null, direction: -1, target: 3 },
+    { name: 'on from where a settle is heading', page: 4, heading: 5, direction: 1, target: 6 },
+    { name: 'back against a settle', page: 4, heading: 5, direction: -1, target: 4 },
+  ])('an arrow step goes $name', ({ page, heading, direction, target }) => {
+    expect(stepTarget(page, heading, direction)).toBe(target);
   });
 });
 
-describe('settling curve', () => {
-  it('runs from 0 to 1 without going back', () => {
-    expect(easeOutCubic(0)).toBe(0);
-    expect(easeOutCubic(1)).toBe(1);
-    const samples = Array.from({ length: 101 }, (_, step) => easeOutCubic(step / 100));
-    samples.slice(1).forEach((value, step) => {
-      expect(value).toBeGreaterThan(samples[step]);
-    });
+describe('a drag the carousel follows', () => {
+  it('converts drag pixels to pages, right-to-left moving forward, from where it was grabbed', () => {
+    const gesture = gestureFixture();
+    gesture.press(1000, 500);
+    expect(gesture.move(990, 500, 0, 2.4)).toBe('drag-start');
+    expect(gesture.move(890, 500, 10, 0)).toBe('drag');
+    expect(gesture.position).toBeCloseTo(2.65);
   });
 
-  it('takes longer for longer distances, within bounds', () => {
-    expect(settleDurationMs(0.1)).toBeGreaterThanOrEqual(MIN_SETTLE_MS);
-    expect(settleDurationMs(0.5)).toBeGreaterThan(settleDurationMs(0.1));
-    expect(settleDurationMs(-1)).toBe(MAX_SETTLE_MS);
-    expect(settleDurationMs(1.5)).toBe(MAX_SETTLE_MS);
+  it('goes on from where it has got to when the pages change width under it', () => {
+    const gesture = gestureFixture();
+    gesture.press(1000, 500);
+    gesture.move(990, 500, 0, 0);
+    gesture.move(790, 500, 10, 0);
+    expect(gesture.position).toBeCloseTo(0.5);
+    gesture.setPageWidth(PAGE_WIDTH * 2);
+    gesture.move(790, 500, 20, 0);
+    expect(gesture.position).toBeCloseTo(0.5);
+    gesture.move(590, 500, 30, 0);
+    expect(gesture.position).toBeCloseTo(0.75);
   });
 
-  it('starts its clock at the first frame and lands exactly on the target', () => {
-    const animation = createSettleAnimation();
-    animation.start(0.3, 1);
-    const frames = [5000, 5100, 5200, 5300, 5400, 5500].map((now) => animation.update(now));
-    expect(frames[0]).toBe(0.3);
-    expect(frames.at(-1)).toBe(1);
-    expect(animation.active).toBe(false);
-    frames.slice(1).forEach((position, frame) => {
-      expect(position).toBeGreaterThanOrEqual(frames[frame]);
-    });
-  });
-});
-
-describe('engine gestures', () => {
-  it('converts drag pixels to pages, right-to-left moving forward', () => {
-    const { engine } = engineFixture();
-    engine.press(1000, 500);
-    expect(engine.move(990, 500, 0)).toBe('drag-start');
-    expect(engine.move(890, 500, 10)).toBe('drag');
-    expect(engine.position).toBeCloseTo(0.25);
+  it('stops at the backward limit', () => {
+    const gesture = gestureFixture();
+    gesture.press(1000, 500);
+    gesture.move(1010, 500, 0, MIN_POSITION + 1);
+    gesture.move(1010 + PAGE_WIDTH * 5, 500, 10, 0);
+    expect(gesture.position).toBe(MIN_POSITION);
   });
 
   it.each([
@@ -202,13 +286,13 @@ describe('engine gestures', () => {
       ],
     },
   ])('does not drag for $name', ({ moves }) => {
-    const { engine, reports } = engineFixture();
-    engine.press(1000, 500);
+    const gesture = gestureFixture();
+    gesture.press(1000, 500);
     moves.forEach(([x, y], step) => {
-      expect(engine.move(x, y, step * 10)).toBe('none');
+      expect(gesture.move(x, y, step * 10, 0)).toBe('none');
     });
-    expect(engine.release(moves[moves.length - 1][0], 100)).toBe(false);
-    expect([engine.position, reports]).toEqual([0, []]);
+    expect(gesture.release(moves[moves.length - 1][0], 100)).toBeNull();
+    expect(gesture.pressed).toBe(false);
   });
 
   it.each([
@@ -217,130 +301,31 @@ describe('engine gestures', () => {
       xs: [990, 900, 880],
       releaseMs: 500,
       rest: 0,
-      reports: [],
     },
-    {
-      name: 'slow drag past half-way and back reports twice',
-      xs: [990, 700, 820],
-      releaseMs: 500,
-      rest: 0,
-      reports: [1, 0],
-    },
-    {
-      name: 'fast short fling moves on',
-      xs: [990, 940, 890],
-      releaseMs: 20,
-      rest: 1,
-      reports: [1],
-    },
-    { name: 'fast fling backward', xs: [1010, 1060, 1110], releaseMs: 20, rest: -1, reports: [-1] },
-  ])('$name', ({ xs, releaseMs, rest, reports: expected }) => {
-    const { engine, reports } = engineFixture();
-    swipe(engine, xs, releaseMs);
-    runAnimation(engine);
-    expect(engine.position).toBe(rest);
-    expect(reports).toEqual(expected);
+    { name: 'slow drag past half-way goes on', xs: [990, 700, 780], releaseMs: 500, rest: 1 },
+    { name: 'fast short fling moves on', xs: [990, 940, 890], releaseMs: 20, rest: 1 },
+    { name: 'fast fling backward', xs: [1010, 1060, 1110], releaseMs: 20, rest: -1 },
+  ])('$name', ({ xs, releaseMs, rest }) => {
+    expect(swipe(gestureFixture(), xs, releaseMs)).toBe(rest);
   });
 
-  it('settles at once under reduced motion, still reporting each crossing', () => {
-    const { engine, reports } = engineFixture();
-    engine.setInstantSettle(true);
-    expect(swipe(engine, [990, 900], 20)).toBe(false);
-    expect([engine.position, reports]).toEqual([1, [1]]);
-  });
-
-  it('lets an arrow press during a settle go on from its target', () => {
-    const { engine, reports } = engineFixture();
-    expect(engine.step(1)).toBe(true);
-    engine.update(0);
-    engine.update(100);
-    engine.step(1);
-    runAnimation(engine);
-    expect(engine.position).toBe(2);
-    expect(reports).toEqual([1, 2]);
-  });
-});
-
-describe('interrupting a settle', () => {
-  /** Frames 16 ms apart from `fromMs`, going on from earlier frames, until the settle ends. */
-  function framesUntilRest(engine: CarouselEngine, fromMs: number): void {
-    for (let now = fromMs; engine.update(now); now += 16);
-  }
-
-  const startSettle = {
-    'a flung drag': (engine: CarouselEngine) => swipe(engine, [990, 940, 890], 20),
-    'an arrow key': (engine: CarouselEngine) => engine.step(1),
-  };
-
-  const interrupt = {
-    'a tap': (engine: CarouselEngine) => {
-      engine.press(600, 700);
-      expect(engine.release(600, 40)).toBe(false);
-    },
-    'a tap wobbling within the slop': (engine: CarouselEngine) => {
-      engine.press(600, 700);
-      engine.move(605, 703, 36);
-      expect(engine.release(604, 40)).toBe(false);
-    },
-    'a press the browser cancels': (engine: CarouselEngine) => {
-      engine.press(600, 700);
-      expect(engine.cancel()).toBe(false);
-    },
-    'a press still held': (engine: CarouselEngine) => {
-      engine.press(600, 700);
-    },
-  };
-
-  it.each(
-    Object.keys(startSettle).flatMap((settle) =>
-      Object.keys(interrupt).map((by) => ({ settle, by })),
-    ),
-  )('$by during the settle of $settle lets it land on the next page', ({ settle, by }) => {
-    const { engine, reports } = engineFixture();
-    expect(startSettle[settle as keyof typeof startSettle](engine)).toBe(true);
-    engine.update(0);
-    engine.update(16);
-    // Still short of half-way, so the crossing has to come after the interruption.
-    expect(engine.position).toBeLessThan(0.5);
-    interrupt[by as keyof typeof interrupt](engine);
-    framesUntilRest(engine, 32);
-    expect([engine.position, engine.animating, reports]).toEqual([1, false, [1]]);
+  it('lands a drag that grabs a settle part-way on from where it is let go', () => {
+    expect(swipe(gestureFixture(), [990, 850, 700], 20, 0.7)).toBe(2);
+    expect(swipe(gestureFixture(), [990, 960], 500, 0.7)).toBe(1);
   });
 
   it.each([
-    { name: 'short of half-way falls back', xs: [990, 900], rest: 0, reports: [] },
-    { name: 'past half-way goes on', xs: [990, 900, 780], rest: 1, reports: [1] },
-    { name: 'moving fast does not fling', xs: [990, 960, 920], rest: 0, reports: [] },
-  ])('a cancelled drag $name, to a whole page', ({ xs, rest, reports: expected }) => {
-    const { engine, reports } = engineFixture();
-    engine.press(1000, 500);
-    xs.forEach((x, step) => engine.move(x, 500, step * 5));
-    const needsFrames = engine.cancel();
-    framesUntilRest(engine, 0);
-    expect([needsFrames, engine.position, engine.animating, reports]).toEqual([
-      true,
-      rest,
-      false,
-      expected,
-    ]);
+    { name: 'short of half-way falls back', xs: [990, 900], rest: 0 },
+    { name: 'past half-way goes on', xs: [990, 900, 780], rest: 1 },
+    { name: 'moving fast does not fling', xs: [990, 960, 920], rest: 0 },
+  ])('a cancelled drag $name, to a whole page', ({ xs, rest }) => {
+    const gesture = gestureFixture();
+    gesture.press(1000, 500);
+    xs.forEach((x, step) => gesture.move(x, 500, step * 5, 0));
+    expect(gesture.cancel()).toBe(rest);
     // The next press starts a fresh gesture rather than carrying on the cancelled one.
-    engine.press(600, 500);
-    expect(engine.move(601, 500, 100)).toBe('none');
-  });
-
-  it('lets a drag that grabs a settle land on a whole page', () => {
-    const { engine, reports } = engineFixture();
-    swipe(engine, [990, 940, 890], 20);
-    engine.update(0);
-    engine.update(100);
-    engine.press(600, 500);
-    expect(engine.move(590, 500, 120)).toBe('drag-start');
-    const grabbed = engine.position;
-    engine.move(560, 500, 130);
-    expect(engine.animating).toBe(false);
-    engine.release(560, 400);
-    framesUntilRest(engine, 400);
-    expect(grabbed).toBeGreaterThan(0.5);
-    expect([engine.position, reports]).toEqual([1, [1]]);
+    gesture.press(600, 500);
+    expect(gesture.move(601, 500, 100, rest)).toBe('none');
+    expect(gesture.cancel()).toBeNull();
   });
 });

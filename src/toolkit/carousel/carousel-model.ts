@@ -1,7 +1,9 @@
 /**
  * The carousel's position model, in units of pages: p = 0 is the first page shown and p grows
- * toward the next page. Small pure pieces over numbers, composed by `createCarouselEngine`;
- * nothing here touches the DOM, so the element only feeds it input and draws its position.
+ * toward the next page. The browser scrolls the pages itself (so a busy page never stops them);
+ * these small pure pieces over numbers turn its scroll offset into pages and reports, keep the
+ * scroll room endless, and decide where a drag the carousel follows itself comes to rest.
+ * Nothing here touches the DOM.
  */
 
 import { createVelocityTracker, dragIntent } from '../pointer-drag';
@@ -10,8 +12,13 @@ import { createVelocityTracker, dragIntent } from '../pointer-drag';
 export const MIN_POSITION = -10000;
 /** Release speed, in pages per second, above which the carousel moves on in that direction. */
 export const FLING_MIN_VELOCITY = 0.5;
-export const MIN_SETTLE_MS = 250;
-export const MAX_SETTLE_MS = 450;
+/** Pages of scroll room laid out on either side of the page the room was last centred on. */
+export const SCROLL_ROOM_PAGES = 20;
+/**
+ * A position this close to a whole page, in CSS pixels, is that page: the browser snaps a scroll
+ * offset to whole (or device) pixels, while pages can be a fraction of a pixel wide.
+ */
+export const WHOLE_PAGE_TOLERANCE_PX = 1;
 
 /** The item shown on any page number: endless both ways, after the last comes the first. */
 export function wrapIndex(page: number, count: number): number {
@@ -27,6 +34,10 @@ export function pageAt(position: number): number {
   return Math.round(position);
 }
 
+export function isWholePage(position: number, pageWidthPx: number): boolean {
+  return Math.abs(position - pageAt(position)) * pageWidthPx <= WHOLE_PAGE_TOLERANCE_PX;
+}
+
 /**
  * Pages on either side of the current one needed to fill the viewport when each page takes
  * `viewportFraction` of its width, wherever the position is between two pages, plus one more
@@ -38,6 +49,28 @@ export function pagesToCoverViewport(viewportFraction: number): number {
   return Math.ceil(1 / (2 * fraction)) + 1;
 }
 
+/**
+ * A move's pages could have scrolled this much further, in pages, by the time the page's script
+ * hears of it: the browser scrolls on without waiting for that script.
+ */
+export const SPARE_PAGES = 0.5;
+
+/**
+ * Whether the pages kept around `centre`, `radius` on either side, fill the view at `position`
+ * with `SPARE_PAGES` to spare each way. While they do, a move only scrolls and no page is
+ * rendered under it; the pages follow once it rests, or sooner if it goes further.
+ */
+export function keptPagesCover(
+  centre: number,
+  radius: number,
+  position: number,
+  viewportFraction: number,
+): boolean {
+  const fraction = viewportFraction > 0 && viewportFraction <= 1 ? viewportFraction : 1;
+  const reach = 1 / (2 * fraction) + SPARE_PAGES;
+  return position - reach >= centre - radius - 0.5 && position + reach <= centre + radius + 0.5;
+}
+
 /** Pages around `page` worth keeping in the DOM, oldest first, never past the backward limit. */
 export function nearbyPages(page: number, radius: number): number[] {
   const pages: number[] = [];
@@ -45,6 +78,52 @@ export function nearbyPages(page: number, radius: number): number[] {
     pages.push(nearby);
   }
   return pages;
+}
+
+/**
+ * The stretch of pages the scroller can reach: `before` pages back and `after` pages on from
+ * `centre`. Slot 0 is the first page of the stretch, at scroll offset 0.
+ */
+export interface ScrollRoom {
+  readonly centre: number;
+  readonly before: number;
+  readonly after: number;
+}
+
+/** Room centred on `page`, cut short where the backward limit comes first. */
+export function scrollRoom(page: number): ScrollRoom {
+  return {
+    centre: page,
+    before: Math.min(SCROLL_ROOM_PAGES, page - MIN_POSITION),
+    after: SCROLL_ROOM_PAGES,
+  };
+}
+
+/** Where `page` sits in the room, in pages from its first slot. */
+export function slotOf(page: number, room: ScrollRoom): number {
+  return page - room.centre + room.before;
+}
+
+/** The last slot, which sets how wide the room is. */
+export function lastSlot(room: ScrollRoom): number {
+  return room.before + room.after;
+}
+
+export function positionAtScroll(scrollPx: number, pageWidthPx: number, room: ScrollRoom): number {
+  if (pageWidthPx <= 0) return room.centre;
+  return room.centre - room.before + scrollPx / pageWidthPx;
+}
+
+export function scrollForPosition(position: number, pageWidthPx: number, room: ScrollRoom): number {
+  return slotOf(position, room) * pageWidthPx;
+}
+
+/**
+ * Whether the room wants centring again on the page at rest: done only half-way to its ends, so
+ * the hidden jump is rare, and flings in a row never run out of room.
+ */
+export function needsRecentring(page: number, room: ScrollRoom): boolean {
+  return Math.abs(page - room.centre) > SCROLL_ROOM_PAGES / 2;
 }
 
 export interface PageTracker {
@@ -79,72 +158,37 @@ export function dragPixelsToPages(deltaPx: number, pageWidthPx: number): number 
 }
 
 /**
- * Where a released drag comes to rest, like a paging scroll view: a fling goes on to the next
- * whole page in its direction, a slow release to the nearest page; never more than one page from
- * the page current when the drag began.
+ * Where a released drag comes to rest, as the browser's own snapping does it: a fling goes on to
+ * the next whole page in its direction from where it was let go, a slow release to the nearest
+ * page. A drag across several narrow pages (a tablet's) so lands where the user left it, never
+ * back near where it began.
  */
-export function settleTarget(position: number, velocity: number, dragStartPage: number): number {
+export function settleTarget(position: number, velocity: number): number {
   let target: number;
   if (velocity > FLING_MIN_VELOCITY) target = Math.floor(position) + 1;
   else if (velocity < -FLING_MIN_VELOCITY) target = Math.ceil(position) - 1;
   else target = pageAt(position);
-  const limited = Math.min(Math.max(target, dragStartPage - 1), dragStartPage + 1);
-  return Math.max(limited, MIN_POSITION);
+  return Math.max(target, MIN_POSITION);
 }
 
-export function easeOutCubic(progress: number): number {
-  const remaining = 1 - progress;
-  return 1 - remaining * remaining * remaining;
+/**
+ * The page a move that is under way lands on when it must land at once (its layout changed
+ * under it): the next whole page in the direction it was going, or the nearest when it was still.
+ */
+export function landingPage(position: number, direction: number, pageWidthPx: number): number {
+  if (isWholePage(position, pageWidthPx)) return pageAt(position);
+  if (direction > 0) return Math.ceil(position);
+  if (direction < 0) return Math.max(Math.floor(position), MIN_POSITION);
+  return pageAt(position);
 }
 
-/** Short hops settle quickly, a whole page takes a little longer. */
-export function settleDurationMs(distance: number): number {
-  return MIN_SETTLE_MS + (MAX_SETTLE_MS - MIN_SETTLE_MS) * Math.min(Math.abs(distance), 1);
-}
-
-export interface SettleAnimation {
-  readonly active: boolean;
-  readonly target: number;
-  start(from: number, to: number): void;
-  stop(): void;
-  /** The position at frame time `nowMs`; the clock starts at the first frame after `start`. */
-  update(nowMs: number): number;
-}
-
-export function createSettleAnimation(): SettleAnimation {
-  let active = false;
-  let from = 0;
-  let target = 0;
-  let durationMs = 0;
-  let startMs = Number.NaN;
-  return {
-    get active() {
-      return active;
-    },
-    get target() {
-      return target;
-    },
-    start(start, to) {
-      from = start;
-      target = to;
-      durationMs = settleDurationMs(to - start);
-      startMs = Number.NaN;
-      active = true;
-    },
-    stop() {
-      active = false;
-    },
-    update(nowMs) {
-      if (!active) return target;
-      if (Number.isNaN(startMs)) startMs = nowMs;
-      const progress = Math.min((nowMs - startMs) / durationMs, 1);
-      if (progress >= 1) {
-        active = false;
-        return target;
-      }
-      return from + (target - from) * easeOutCubic(progress);
-    },
-  };
+/**
+ * The page under a point `offsetPx` from the carousel's centre (negative to its left) when the
+ * carousel is at `position`.
+ */
+export function pageUnder(position: number, offsetPx: number, pageWidthPx: number): number {
+  if (pageWidthPx <= 0) return pageAt(position);
+  return Math.max(pageAt(position + offsetPx / pageWidthPx), MIN_POSITION);
 }
 
 /** Arrow keys step one page: +1, -1, or 0 for any other key. */
@@ -154,66 +198,54 @@ export function keyStep(key: string): number {
   return 0;
 }
 
+/** A step goes on from where a settle in flight is heading, else from the current page. */
+export function stepTarget(page: number, heading: number | null, direction: number): number {
+  return Math.max((heading ?? page) + direction, MIN_POSITION);
+}
+
 /** What a pointer move meant: still a tap, the start of a drag, or a drag going on. */
 export type PointerMoveResult = 'none' | 'drag-start' | 'drag';
 
-export interface CarouselEngine {
+/**
+ * A drag the carousel follows itself (a mouse, or a finger when motion is reduced): where it
+ * has moved the carousel, and on which page it comes to rest.
+ */
+export interface DragGesture {
+  /** The position the drag has moved the carousel to. */
   readonly position: number;
-  /** The absolute page now current, `pageAt(position)`. */
-  readonly page: number;
-  readonly animating: boolean;
+  readonly pressed: boolean;
+  readonly dragging: boolean;
+  /** A drag under way goes on from where it is, at the new width. */
   setPageWidth(pageWidthPx: number): void;
-  /** Reduced motion: settle at once, still reporting each page crossed. */
-  setInstantSettle(instant: boolean): void;
   press(x: number, y: number): void;
-  move(x: number, y: number, timeMs: number): PointerMoveResult;
-  /** Ends the gesture; true when a settling animation now needs frames. */
-  release(x: number, timeMs: number): boolean;
-  /** Abandons the gesture without a fling; true when a settling animation now needs frames. */
-  cancel(): boolean;
-  /** Moves one page forward (+1) or back (-1); true when an animation now needs frames. */
-  step(direction: number): boolean;
-  /** Advances the settling animation; true while it still needs frames. */
-  update(nowMs: number): boolean;
+  /** `position` is where the carousel is when the move turns the press into a drag. */
+  move(x: number, y: number, timeMs: number, position: number): PointerMoveResult;
+  /** Ends the gesture: the page to settle on, or null when it never became a drag. */
+  release(x: number, timeMs: number): number | null;
+  /** Abandons the gesture without a fling: the nearest page, or null when it was no drag. */
+  cancel(): number | null;
 }
 
-/** Composes the pieces above; `onPageChange` gets the absolute page at each half-way crossing. */
-export function createCarouselEngine(onPageChange: (page: number) => void): CarouselEngine {
-  const tracker = createPageTracker(0, onPageChange);
+export function createDragGesture(): DragGesture {
   const velocity = createVelocityTracker();
-  const animation = createSettleAnimation();
   let position = 0;
   let pageWidthPx = 0;
-  let instantSettle = false;
   let pressed = false;
   let dragging = false;
   let pressX = 0;
   let pressY = 0;
   let anchorX = 0;
   let anchorPosition = 0;
-  let dragStartPage = 0;
 
-  function moveTo(next: number): void {
-    position = clampPosition(next);
-    tracker.moveTo(position);
-  }
-
-  function settleTo(target: number): boolean {
-    if (instantSettle || target === position) {
-      animation.stop();
-      moveTo(target);
-      return false;
-    }
-    animation.start(position, target);
-    return true;
-  }
+  let lastX = 0;
 
   function drag(x: number, timeMs: number): void {
-    moveTo(anchorPosition + dragPixelsToPages(x - anchorX, pageWidthPx));
+    lastX = x;
+    position = clampPosition(anchorPosition + dragPixelsToPages(x - anchorX, pageWidthPx));
     velocity.add(timeMs, position);
   }
 
-  function endGesture(): boolean {
+  function end(): boolean {
     const wasDragging = dragging;
     pressed = false;
     dragging = false;
@@ -224,17 +256,19 @@ export function createCarouselEngine(onPageChange: (page: number) => void): Caro
     get position() {
       return position;
     },
-    get page() {
-      return tracker.page;
+    get pressed() {
+      return pressed;
     },
-    get animating() {
-      return animation.active;
+    get dragging() {
+      return dragging;
     },
     setPageWidth(width) {
+      // Pages that change width under a drag go on from where the drag has got to, not jump.
+      if (dragging && width !== pageWidthPx) {
+        anchorX = lastX;
+        anchorPosition = position;
+      }
       pageWidthPx = width;
-    },
-    setInstantSettle(instant) {
-      instantSettle = instant;
     },
     press(x, y) {
       pressed = true;
@@ -242,7 +276,7 @@ export function createCarouselEngine(onPageChange: (page: number) => void): Caro
       pressX = x;
       pressY = y;
     },
-    move(x, y, timeMs) {
+    move(x, y, timeMs, current) {
       if (!pressed) return 'none';
       if (dragging) {
         drag(x, timeMs);
@@ -255,39 +289,27 @@ export function createCarouselEngine(onPageChange: (page: number) => void): Caro
         pressed = false;
         return 'none';
       }
-      // Anchoring where the slop is crossed avoids a jump; grabbing stops any settling.
+      // Anchoring where the slop is crossed avoids a jump; a settle in flight is grabbed where it is.
       dragging = true;
-      animation.stop();
       anchorX = x;
-      anchorPosition = position;
-      dragStartPage = tracker.page;
+      lastX = x;
+      anchorPosition = current;
+      position = current;
       velocity.reset();
       velocity.add(timeMs, position);
       return 'drag-start';
     },
     release(x, timeMs) {
       if (!dragging) {
-        endGesture();
-        return false;
+        end();
+        return null;
       }
       drag(x, timeMs);
-      endGesture();
-      return settleTo(settleTarget(position, velocity.velocity(timeMs), dragStartPage));
+      end();
+      return settleTarget(position, velocity.velocity(timeMs));
     },
     cancel() {
-      if (!endGesture()) return false;
-      return settleTo(settleTarget(position, 0, dragStartPage));
-    },
-    step(direction) {
-      if (dragging) return false;
-      // Pressing again while settling goes on from where the carousel is heading.
-      const base = animation.active ? animation.target : tracker.page;
-      return settleTo(Math.max(base + direction, MIN_POSITION));
-    },
-    update(nowMs) {
-      if (!animation.active) return false;
-      moveTo(animation.update(nowMs));
-      return animation.active;
+      return end() ? settleTarget(position, 0) : null;
     },
   };
 }
