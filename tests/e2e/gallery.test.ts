@@ -102,6 +102,36 @@ describe('the gallery', () => {
     await app.context.close();
   });
 
+  test('a carousel put on the page during a frame, before it has rendered, rests centred on its first page', async () => {
+    const app = await openApp(harness);
+    await waitForRest(app.page);
+    // Its width is observed in that same frame, a task before its first render.
+    await app.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            const carousel = document.createElement('gw-carousel');
+            carousel.id = 'late';
+            carousel.label = 'Late';
+            carousel.itemCount = 3;
+            carousel.viewportFraction = 0.9;
+            carousel.aspectRatio = 2;
+            carousel.renderPage = (index) => `page ${index + 1}`;
+            document.body.append(carousel);
+            resolve();
+          });
+        }),
+    );
+    const late = app.page.getByRole('region', { name: 'Late' });
+    await expect
+      .poll(async () => (await late.getByRole('group', { name: '1 of 3' }).boundingBox())?.x)
+      .toBeCloseTo(PHONE.width * 0.05, 0);
+    // The app's own error report writes what nothing caught to the console.
+    expect(app.console.filter((line) => line.startsWith('Uncaught'))).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
   test('with pages a fifth of a wide window, covers it edge to edge and swipes a page at a time', async () => {
     const app = await openApp(harness, { viewport: { width: 1280, height: 800 } });
     await app.page.locator('gw-carousel').evaluate((carousel: PageCarousel) => {

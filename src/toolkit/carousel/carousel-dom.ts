@@ -8,6 +8,9 @@ export interface CarouselDomListener {
   onScrollEnd(): void;
 }
 
+/** The element the carousel's DOM work is for, which says whether it has rendered yet. */
+type RenderingHost = ReactiveControllerHost & HTMLElement & { readonly hasUpdated: boolean };
+
 /** Where `scrollend` is missing (web views before Chromium 114), this much quiet ends a scroll. */
 const SCROLL_QUIET_MS = 150;
 
@@ -17,27 +20,30 @@ const SCROLL_QUIET_MS = 150;
  * layout on a scroll, so the browser's scrolling pays only for what the carousel reports.
  */
 export class CarouselDom implements ReactiveController {
-  private readonly _host: ReactiveControllerHost & HTMLElement;
+  private readonly _host: RenderingHost;
   private readonly _listener: CarouselDomListener;
   private readonly _nativeScrollEnd = 'onscrollend' in window;
   private _quietTimer = 0;
   private _resizeObserver: ResizeObserver | null = null;
   private _motionQuery: MediaQueryList | null = null;
 
-  constructor(host: ReactiveControllerHost & HTMLElement, listener: CarouselDomListener) {
+  constructor(host: RenderingHost, listener: CarouselDomListener) {
     this._host = host;
     this._listener = listener;
     host.addController(this);
   }
 
   hostConnected(): void {
-    this._resizeObserver = new ResizeObserver((entries) => {
-      for (const entry of entries) this._listener.onWidthChange(entry.contentRect.width);
-    });
-    this._resizeObserver.observe(this._host);
+    // A host that has yet to render is first measured once it has, so no width reaches it
+    // before the scroller it is for exists.
+    if (this._host.hasUpdated) this._observeWidth();
     this._motionQuery = reducedMotionQuery();
     this._motionQuery.addEventListener('change', this._onMotionChange);
     this._listener.onReducedMotionChange(this._motionQuery.matches);
+  }
+
+  hostUpdated(): void {
+    if (this._resizeObserver === null && this._host.isConnected) this._observeWidth();
   }
 
   hostDisconnected(): void {
@@ -46,6 +52,13 @@ export class CarouselDom implements ReactiveController {
     this._motionQuery?.removeEventListener('change', this._onMotionChange);
     this._motionQuery = null;
     window.clearTimeout(this._quietTimer);
+  }
+
+  private _observeWidth(): void {
+    this._resizeObserver = new ResizeObserver((entries) => {
+      for (const entry of entries) this._listener.onWidthChange(entry.contentRect.width);
+    });
+    this._resizeObserver.observe(this._host);
   }
 
   /** Scrolls to `offsetPx`, gliding on the compositor when `smooth`, else at once. */
