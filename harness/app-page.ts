@@ -6,6 +6,9 @@ import { androidShellScript } from './android-shell-script.ts';
 import { launchChromium } from './browser.ts';
 import { RECORD_PAGE_CHANGES } from './queries.ts';
 
+/** How the app's own report of uncaught errors begins each line it writes. */
+export const UNCAUGHT_ERROR = 'Uncaught error:';
+
 export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 };
 
 export interface AppHarness {
@@ -39,6 +42,7 @@ export interface AppPage {
   readonly context: BrowserContext;
   readonly cdp: CDPSession;
   readonly console: string[];
+  /** What nothing caught: the page's own errors, and each line the app's report of them writes. */
   readonly errors: string[];
 }
 
@@ -60,6 +64,7 @@ export interface PhonePage {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly console: string[];
+  /** What nothing caught: the page's own errors, and each line the app's report of them writes. */
   readonly errors: string[];
 }
 
@@ -82,6 +87,8 @@ export async function newPhonePage(
   const errors: string[] = [];
   page.on('console', (message) => {
     consoleLines.push(message.text());
+    // The app's report of uncaught errors takes them from the page and writes them here.
+    if (message.text().startsWith(UNCAUGHT_ERROR)) errors.push(message.text());
   });
   page.on('pageerror', (error) => {
     errors.push(error.message);

@@ -126,8 +126,6 @@ describe('the gallery', () => {
     await expect
       .poll(async () => (await late.getByRole('group', { name: '1 of 3' }).boundingBox())?.x)
       .toBeCloseTo(PHONE.width * 0.05, 0);
-    // The app's own error report writes what nothing caught to the console.
-    expect(app.console.filter((line) => line.startsWith('Uncaught'))).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

@@ -110,7 +110,7 @@ describe('a rejected native call', () => {
       }
       expect(await app.page.getByText(rejection.message).count()).toBe(0);
       expect(await app.page.getByRole('alert').count()).toBe(0);
-      expect(app.errors).toEqual([]);
+      expect(app.errors.filter((error) => !error.startsWith(line))).toEqual([]);
       await app.context.close();
     },
   );
