@@ -121,32 +121,48 @@ export async function openApp(harness: AppHarness, options: OpenOptions = {}): P
 export interface SwipeOptions {
   /** Horizontal distance in CSS pixels; negative moves to the next page. */
   readonly dx: number;
-  /** Moves between touch and lift; each waits on the page, so more only make a test slower. */
+  /**
+   * Moves between touch and lift, `interval` apart: 16 by default, a steady swipe of a quarter
+   * second. A much quicker one is a flick, which the browser's own scrolling may carry past the
+   * next page.
+   */
   readonly steps?: number;
   readonly y?: number;
   /** Milliseconds between moves. */
   readonly interval?: number;
 }
 
-/** A touch drag made of real touch events, as a finger would make it. */
+/**
+ * A touch drag made of real touch events, as a finger would make it. Each event carries the time
+ * the finger made it, as a phone's touch screen stamps its own, so a machine that delivers them
+ * late or in a burst does not turn a steady swipe into an impossibly fast fling.
+ */
 export async function swipe(app: AppPage, options: SwipeOptions): Promise<void> {
-  const { dx, steps = 5, interval = 16 } = options;
+  const { dx, steps = 16, interval = 16 } = options;
   const viewport = app.page.viewportSize() ?? { width: PHONE.width, height: PHONE.height };
   const y = options.y ?? viewport.height / 3;
   const startX = dx < 0 ? viewport.width * 0.8 : viewport.width * 0.2;
   const point = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  const startSeconds = Date.now() / 1000;
+  const at = (step: number) => startSeconds + (step * interval) / 1000;
   await app.cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: point(startX),
+    timestamp: at(0),
   });
   for (let step = 1; step <= steps; step++) {
     await new Promise((resolve) => setTimeout(resolve, interval));
     await app.cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: point(startX + (dx * step) / steps),
+      timestamp: at(step),
     });
   }
-  await app.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await app.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(steps),
+  });
 }
 
 /** A drag that goes out by `out` pixels and comes back to where it started, then lets go. */
