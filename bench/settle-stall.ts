@@ -1,6 +1,7 @@
 import sharp from 'sharp';
-import { PHONE, swipe } from '../harness/app-page.ts';
+import { swipe } from '../harness/app-page.ts';
 import { waitForRest } from '../harness/queries.ts';
+import { startScreencast } from '../harness/screencast.ts';
 import { REFRESH_MS } from './frames.ts';
 import { STALL_MS, stallMainThread, stopBackdrop } from './particles.ts';
 import type { ReferencePage } from './references.ts';
@@ -19,12 +20,6 @@ export interface SettleStallRun {
 const BAND_ROWS = 4;
 /** A larger step in any pixel's grey level than a JPEG's noise makes: the pages moved. */
 const MOVED_LEVELS = 12;
-
-interface Frame {
-  /** When the compositor swapped it, in milliseconds since the epoch. */
-  readonly at: number;
-  readonly jpeg: Buffer;
-}
 
 async function band(jpeg: Buffer): Promise<Buffer> {
   const image = sharp(jpeg);
@@ -58,30 +53,17 @@ export async function measureSettleStall(
   try {
     if (!reference) await stopBackdrop(app.page);
     await waitForRest(app.page);
-    const frames: Frame[] = [];
-    app.cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
-      frames.push({
-        at: (metadata.timestamp ?? Number.NaN) * 1000,
-        jpeg: Buffer.from(data, 'base64'),
-      });
-      void app.cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-    });
-    await app.cdp.send('Page.startScreencast', {
-      format: 'jpeg',
-      quality: 60,
-      maxWidth: PHONE.width,
-      maxHeight: PHONE.height,
-    });
+    const stopScreencast = await startScreencast(app, { format: 'jpeg', quality: 60 });
     await swipe(app, { dx: -300, steps: 10, interval: 16 });
     const stall = await stallMainThread(app.page);
     await waitForRest(app.page);
-    await app.cdp.send('Page.stopScreencast');
+    const frames = await stopScreencast();
     let moved = 0;
     let captured = 0;
     let previous: Buffer | undefined;
     for (const frame of frames) {
-      const current = await band(frame.jpeg);
-      if (frame.at >= stall.from && frame.at <= stall.to) {
+      const current = await band(frame.image);
+      if (frame.drawnMs >= stall.from && frame.drawnMs <= stall.to) {
         captured++;
         if (previous && differs(previous, current)) moved++;
       }

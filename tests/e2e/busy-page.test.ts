@@ -1,7 +1,8 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { openApp, PHONE, startHarness, swipe, type AppHarness } from '../../harness/app-page';
+import { openApp, startHarness, swipe, type AppHarness } from '../../harness/app-page';
 import { currentWallpaper, pageChanges, waitForRest } from '../../harness/queries';
+import { startScreencast } from '../../harness/screencast';
 
 let harness: AppHarness;
 /** Wallpaper 1 is served as plain red and every other one as plain blue. */
@@ -41,12 +42,6 @@ const BLOCK_ON_RELEASE = `
   }, { capture: true, passive: true, once: true });
 `;
 
-interface Frame {
-  /** When the compositor drew it, ms since the epoch. */
-  readonly drawnMs: number;
-  readonly png: Buffer;
-}
-
 /** How many pixels of a row across the screen, a third of the way down, are wallpaper 1's red. */
 async function redWidth(png: Buffer): Promise<number> {
   const image = sharp(png);
@@ -77,31 +72,19 @@ describe('a busy page', () => {
     });
     await waitForRest(app.page);
     // The screencast hands over what the compositor draws, main thread or not.
-    const frames: Frame[] = [];
-    app.cdp.on('Page.screencastFrame', (frame) => {
-      frames.push({
-        drawnMs: (frame.metadata.timestamp ?? 0) * 1000,
-        png: Buffer.from(frame.data, 'base64'),
-      });
-      void app.cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
-    });
-    await app.cdp.send('Page.startScreencast', {
-      format: 'png',
-      maxWidth: PHONE.width,
-      maxHeight: PHONE.height,
-    });
+    const stopScreencast = await startScreencast(app);
     await app.page.evaluate(BLOCK_ON_RELEASE);
 
     await swipe(app, { dx: -300 });
     await waitForRest(app.page);
-    await app.cdp.send('Page.stopScreencast');
+    const frames = await stopScreencast();
 
     const busy = await app.page.evaluate(
       () => (window as unknown as { __busy: { start: number; end: number } }).__busy,
     );
     expect(busy.end - busy.start).toBeGreaterThanOrEqual(BLOCK_MS);
     const whileBusy = frames.filter(({ drawnMs }) => drawnMs > busy.start && drawnMs < busy.end);
-    const positions = await Promise.all(whileBusy.map(({ png }) => redWidth(png)));
+    const positions = await Promise.all(whileBusy.map(({ image }) => redWidth(image)));
     // Wallpaper 1 slides out while the page could run none of its own code.
     expect(new Set(positions).size).toBeGreaterThan(1);
     expect(await currentWallpaper(app.page)).toBe(2);
